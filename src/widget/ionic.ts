@@ -1,0 +1,66 @@
+import { initialize, type Components } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineInputPasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+
+let ready = false;
+
+/** Registers the few Ionic components the app uses, once, in Material look. */
+export function setupIonic(): void {
+  if (ready) return;
+  ready = true;
+  initialize({ mode: 'md' });
+  for (const define of [
+    defineButton,
+    defineCheckbox,
+    defineInput,
+    defineInputPasswordToggle,
+    defineRadio,
+    defineRadioGroup,
+    defineSpinner,
+    defineIcon,
+  ]) {
+    define();
+  }
+}
+
+type IonEvents = { [event: `onion${string}`]: ((event: CustomEvent) => void) | undefined };
+type IonProps<C, E> = Partial<C> &
+  DetailedHTMLProps<HTMLAttributes<E>, E> &
+  IonEvents & { class?: string; slot?: string };
+
+interface IconProps {
+  icon?: string;
+  name?: string;
+  size?: 'small' | 'large';
+  color?: string;
+}
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-button': IonProps<Components.IonButton, HTMLIonButtonElement>;
+      'ion-checkbox': IonProps<Components.IonCheckbox, HTMLIonCheckboxElement>;
+      'ion-input': IonProps<Components.IonInput, HTMLIonInputElement>;
+      'ion-input-password-toggle': IonProps<
+        Components.IonInputPasswordToggle,
+        HTMLIonInputPasswordToggleElement
+      >;
+      'ion-radio': IonProps<Components.IonRadio, HTMLIonRadioElement>;
+      'ion-radio-group': IonProps<Components.IonRadioGroup, HTMLIonRadioGroupElement>;
+      'ion-spinner': IonProps<Components.IonSpinner, HTMLIonSpinnerElement>;
+      'ion-icon': IonProps<IconProps, HTMLElement>;
+    }
+  }
+}
