@@ -1,0 +1,64 @@
+import type { Equatable } from '../bloc';
+import type { FieldBloc, FieldBlocStateBase } from './field_bloc';
+import { allValid, MultiFieldBloc } from './multi_field_bloc';
+
+export type FieldBlocMap = Readonly<Record<string, FieldBloc>>;
+
+export class GroupFieldBlocState<T extends FieldBlocMap> implements FieldBlocStateBase, Equatable {
+  constructor(
+    readonly name: string,
+    readonly fieldBlocs: T,
+    readonly isValid: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GroupFieldBlocState &&
+      other.name === this.name &&
+      other.fieldBlocs === this.fieldBlocs &&
+      other.isValid === this.isValid
+    );
+  }
+
+  toString(): string {
+    return `GroupFieldBlocState {name: ${JSON.stringify(this.name)}, fieldBlocs: ${groupText(this.fieldBlocs)}, isValid: ${this.isValid}}`;
+  }
+
+  toJSON(): string {
+    return this.toString();
+  }
+}
+
+function groupText(fieldBlocs: FieldBlocMap): string {
+  const parts = Object.entries(fieldBlocs).map(([key, field]) => `${key}: ${field.valueText()}`);
+  return `{${parts.join(', ')}}`;
+}
+
+export interface GroupFieldBlocOptions<T extends FieldBlocMap> {
+  readonly name: string;
+  /** The members by the key code reaches them with: `group.fieldBlocs.dni`. */
+  readonly fieldBlocs: T;
+}
+
+/** A fixed set of named fields that acts as one (a member of a notice). It owns its members. */
+export class GroupFieldBloc<T extends FieldBlocMap> extends MultiFieldBloc<GroupFieldBlocState<T>> {
+  readonly fieldBlocs: T;
+
+  constructor({ name, fieldBlocs }: GroupFieldBlocOptions<T>) {
+    const members = Object.values(fieldBlocs);
+    super(name, new GroupFieldBlocState(name, fieldBlocs, allValid(members)), members);
+    this.fieldBlocs = fieldBlocs;
+  }
+
+  valueText(): string {
+    return groupText(this.fieldBlocs);
+  }
+
+  protected get members(): readonly FieldBloc[] {
+    return Object.values(this.fieldBlocs);
+  }
+
+  protected rebuild(): GroupFieldBlocState<T> {
+    return new GroupFieldBlocState(this.name, this.fieldBlocs, allValid(this.members));
+  }
+}
