@@ -1,0 +1,46 @@
+/** How long a request may wait for the connection, then for the answer. */
+export interface TransportTimeouts {
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+}
+
+export interface TransportResponse {
+  readonly status: number;
+  /** Null where the platform gives no reason phrase (HTTP/2, native client). */
+  readonly statusText: string | null;
+  readonly body: string;
+  readonly contentType: string | null;
+}
+
+/** One client for one request: implementations keep no cookies, sessions or pooled sockets. */
+export interface HttpTransport {
+  /** POST of a JSON text; answers with status 200 to 299 only, anything else is a `badResponse`. */
+  post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse>;
+  /** GET of a whole document; statuses outside 200 to 299 are a `badResponse`. */
+  download(url: string, opts: TransportTimeouts): Promise<Uint8Array>;
+}
+
+export type HttpTransportFactory = () => HttpTransport;
+
+export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
+
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+
+  constructor(
+    readonly kind: TransportErrorKind,
+    detail: string,
+    readonly status: number | null = null,
+    readonly statusText: string | null = null,
+  ) {
+    super(detail);
+  }
+
+  static badResponse(status: number | null, statusText: string | null): TransportError {
+    return new TransportError('badResponse', `HTTP ${status}`, status, statusText || null);
+  }
+}
+
+export function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}

@@ -1,0 +1,94 @@
+import {
+  isSuccessStatus,
+  TransportError,
+  type HttpTransport,
+  type TransportResponse,
+  type TransportTimeouts,
+} from '../http_transport';
+
+type Phase = 'connect' | 'receive';
+
+// XMLHttpRequest.HEADERS_RECEIVED
+const headersReceived = 2;
+
+/**
+ * Browser client on XMLHttpRequest, since fetch cannot tell a connect time-out from a receive
+ * time-out. A POST counts as connected once its body has been uploaded; a GET (no body to
+ * upload) once the response headers are in. From then on the receive time-out is the longest
+ * silence allowed, restarted by every progress event. Redirects are followed by the browser.
+ */
+export class XhrTransport implements HttpTransport {
+  constructor(private readonly createXhr: () => XMLHttpRequest = () => new XMLHttpRequest()) {}
+
+  async post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse> {
+    const xhr = await this.send('POST', url, jsonBody, 'text', opts);
+    return {
+      status: xhr.status,
+      statusText: xhr.statusText || null,
+      body: xhr.responseText,
+      contentType: xhr.getResponseHeader('Content-Type'),
+    };
+  }
+
+  async download(url: string, opts: TransportTimeouts): Promise<Uint8Array> {
+    const xhr = await this.send('GET', url, null, 'arraybuffer', opts);
+    return new Uint8Array(xhr.response as ArrayBuffer);
+  }
+
+  private send(
+    method: string,
+    url: string,
+    body: string | null,
+    responseType: XMLHttpRequestResponseType,
+    opts: TransportTimeouts,
+  ): Promise<XMLHttpRequest> {
+    return new Promise((resolve, reject) => {
+      const xhr = this.createXhr();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let phase: Phase = 'connect';
+      let settled = false;
+
+      const finish = (outcome: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        outcome();
+      };
+      const fail = (error: TransportError) => finish(() => reject(error));
+      const arm = () => {
+        clearTimeout(timer);
+        const kind = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
+        const ms = phase === 'connect' ? opts.connectTimeoutMs : opts.receiveTimeoutMs;
+        timer = setTimeout(() => {
+          fail(new TransportError(kind, `${kind} after ${ms} ms`));
+          xhr.abort();
+        }, ms);
+      };
+      const connected = () => {
+        phase = 'receive';
+        arm();
+      };
+
+      xhr.open(method, url);
+      xhr.responseType = responseType;
+      if (body !== null) {
+        xhr.setRequestHeader('Content-Type', 'application/json; charset=utf-8');
+        xhr.upload.addEventListener('load', connected);
+      }
+      xhr.addEventListener('readystatechange', () => {
+        if (xhr.readyState >= headersReceived && phase === 'connect') connected();
+      });
+      xhr.addEventListener('progress', () => {
+        if (phase === 'receive') arm();
+      });
+      xhr.addEventListener('load', () => {
+        if (isSuccessStatus(xhr.status)) finish(() => resolve(xhr));
+        else fail(TransportError.badResponse(xhr.status, xhr.statusText));
+      });
+      xhr.addEventListener('error', () => fail(new TransportError('other', 'network error')));
+      xhr.addEventListener('abort', () => fail(new TransportError('other', 'aborted')));
+      arm();
+      xhr.send(body);
+    });
+  }
+}
