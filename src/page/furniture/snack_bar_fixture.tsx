@@ -1,0 +1,34 @@
+import type { JSX } from 'react';
+import { PageRoute, useNavigator } from '../../framework/navigator';
+import { showSnackBar } from '../../widget/snack_bar';
+import { FixturePage, fixtureStyles } from './fixture_page';
+
+export function SnackBarFixture(): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <FixturePage title="Avisos">
+      <div style={fixtureStyles.row}>
+        <button
+          type="button"
+          onClick={() => {
+            showSnackBar('Solicitud enviada.\nLe avisaremos por correo.', { durationMs: 3000 });
+            void navigator.pushReplacement(
+              new PageRoute({
+                name: 'siguiente',
+                builder: () => <FixturePage title="Pantalla siguiente" />,
+              }),
+            );
+          }}
+        >
+          Aviso y seguir
+        </button>
+        <button type="button" onClick={() => showSnackBar('Primer aviso')}>
+          Primer aviso
+        </button>
+        <button type="button" onClick={() => showSnackBar('Segundo aviso')}>
+          Segundo aviso
+        </button>
+      </div>
+    </FixturePage>
+  );
+}

@@ -1,0 +1,43 @@
+import type { JSX, ReactNode } from 'react';
+import { defaultFontFamily } from '../constants/style';
+import { Navigator, PageRoute } from '../framework/navigator';
+import { deviceScreenSize } from './device_screen_size';
+import { useWindowSize } from './window_size';
+
+/**
+ * Hosts a page with a navigator of its own: what it opens, and its progress indicator, stay
+ * inside the host, while dialogs of the root navigator still cover the whole screen. The page is
+ * built once; it keeps its state while the host stays mounted.
+ */
+export function DeviceScreen(props: { page: ReactNode; name?: string }): JSX.Element {
+  const { width, height } = deviceScreenSize(useWindowSize());
+  const { page, name } = props;
+  return (
+    <div style={styles.list}>
+      <div data-device-screen style={{ ...styles.card, width, height }}>
+        <Navigator initialRoute={() => new PageRoute({ builder: () => page, name })} />
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  list: {
+    maxHeight: '100%',
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  card: {
+    flex: 'none',
+    boxSizing: 'border-box',
+    margin: '12px auto',
+    overflow: 'hidden',
+    background: '#fff',
+    borderRadius: 10,
+    boxShadow:
+      '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
+    fontFamily: `'${defaultFontFamily}', sans-serif`,
+  },
+} as const;
