@@ -1,0 +1,280 @@
+import type { FastifyInstance } from 'fastify';
+import { ko } from '../http/api_errors';
+import {
+  codigoBajaEnvioPostal,
+  codigoCambioTitularidad,
+  codigoSinCuenta,
+  Estado,
+  estadosEnTramite,
+  estadosNoModificables,
+  tipoInterferencia,
+  tipoNuevaConexion,
+  tramiteInterferencia,
+  tramiteLabels,
+  tramiteNuevaConexion,
+} from '../records/request_states';
+import { solicitud } from '../records/solicitud_record';
+import { emailPattern } from '../settings';
+import type { BodyKind } from '../store/requests';
+import type { Context } from './context';
+import { parametros, type AccountRequestFields } from './request_parameters';
+import {
+  interferenceBody,
+  pick,
+  solicitudCuentaKeys,
+  solicitudCuentaSchema,
+  solicitudInterferenciaSchema,
+  solicitudSchema,
+} from './request_schemas';
+import { body, text, userName } from './schemas';
+
+const alreadyInProcess = 'Ya se encuentra en trámite una solicitud de este tipo!';
+const notFound = 'No se encontró la solicitud.';
+/** The member answered what was asked, so the request goes back to the clerks. */
+const answeredStates: readonly number[] = [
+  Estado.pendienteFaltaDoc,
+  Estado.pendienteRespuestaUsuario,
+];
+
+interface SetDataBody extends AccountRequestFields {
+  user: string;
+  idcuenta: string;
+  codigo: string;
+  todasMisCuentas?: boolean;
+}
+
+interface SolicitudBody {
+  user: string;
+  solicitud?: number | null;
+  codigo?: number | null;
+  nuevaConexion?: Record<string, unknown>;
+  interferencia?: Record<string, unknown>;
+}
+
+export function requestRoutes(app: FastifyInstance, ctx: Context): void {
+  const now = () => new Date(ctx.clock.now()).toISOString();
+
+  app.post<{ Body: SetDataBody }>(
+    '/solicitud/setDataV2',
+    {
+      schema: body(
+        {
+          user: userName,
+          idcuenta: text(20),
+          telefonoContacto: text(50),
+          emailRecepcion: text(320),
+          domicilioPostal: text(200),
+          barrio: text(200),
+          localidad: text(200),
+          provincia: text(200),
+          cp: text(20),
+          caracterSolicitante: text(50),
+          codigo: { type: 'string', pattern: '^([0-9]|1[01])$' },
+          solicitaBajaPostal: { type: 'boolean' },
+          todasMisCuentas: { type: 'boolean' },
+        },
+        ['user', 'idcuenta', 'codigo'],
+      ),
+    },
+    async (request) => {
+      const b = request.body;
+      const user = ctx.users.find(b.user);
+      if (!user) return ko('Usuario desconocido.');
+      const idcuenta = b.idcuenta.trim();
+      const account = ctx.accounts.find(idcuenta);
+      if (!account || !ctx.accounts.isLinked(user.id, idcuenta)) {
+        return ko('La cuenta no está asociada al usuario.');
+      }
+      const codigo = Number(b.codigo);
+      if ((codigo === 0 || codigo === 1) && !emailPattern.test((b.emailRecepcion ?? '').trim())) {
+        return ko('La dirección electrónica para recibir la factura no es válida.');
+      }
+      const needsAddress = (a: { email_digital: string | null }) =>
+        codigo === codigoBajaEnvioPostal && (a.email_digital ?? '').trim() === '';
+      if (needsAddress(account)) {
+        return ko(
+          'Es necesario activar un domicilio electrónico, antes de solicitar baja de envío postal.',
+        );
+      }
+      if (ctx.requests.hasOpen(idcuenta, codigo, estadosEnTramite)) return ko(alreadyInProcess);
+      const others = b.todasMisCuentas
+        ? ctx.accounts
+            .linkedTo(user.id)
+            .filter((a) => a.idcuenta !== idcuenta && !needsAddress(a))
+            .filter((a) => !ctx.requests.hasOpen(a.idcuenta, codigo, estadosEnTramite))
+        : [];
+      const targets = [idcuenta, ...others.map((a) => a.idcuenta)];
+      const written = parametros(codigo, b);
+      ctx.db.transaction(() => {
+        for (const target of targets) {
+          ctx.requests.create(
+            {
+              user_id: user.id,
+              idcuenta: target,
+              tipo_solicitud_id: codigo,
+              codigo,
+              tramite: tramiteLabels[codigo],
+              parametros: written,
+              fecha: ctx.clock.today(),
+              observaciones: '',
+              tipo_estado: Estado.enProceso,
+              estado_actual: Estado.enProceso,
+              body_kind: null,
+              body_json: null,
+            },
+            now(),
+          );
+        }
+      })();
+      return {
+        status: 'OK',
+        msg:
+          targets.length === 1
+            ? 'Solicitud registrada.'
+            : `Solicitud registrada en ${targets.length} cuentas.`,
+      };
+    },
+  );
+
+  app.post<{ Body: { user: string; idcuenta?: string; solicitud: number } }>(
+    '/solicitud/deleteDataV2',
+    {
+      schema: body({ user: userName, idcuenta: text(20), solicitud: { type: 'integer' } }, [
+        'user',
+        'solicitud',
+      ]),
+    },
+    async (request) => {
+      const user = ctx.users.find(request.body.user);
+      const found = ctx.requests.find(request.body.solicitud);
+      if (!user || !found || found.user_id !== user.id) return ko(notFound);
+      if (estadosNoModificables.includes(found.tipo_estado)) {
+        return ko('La solicitud ya no puede cancelarse.');
+      }
+      ctx.requests.changeState(found.id, Estado.cancelada, now());
+      return { status: 'OK', msg: 'Solicitud cancelada.' };
+    },
+  );
+
+  app.post<{ Body: { user: string; cuenta?: unknown } }>(
+    '/solicitud/getDataV2',
+    { schema: body({ user: userName, cuenta: {} }, ['user']) },
+    async (request) => {
+      const user = ctx.users.find(request.body.user);
+      if (!user) return ko('Usuario desconocido.');
+      return {
+        status: 'OK',
+        msg: 'Solicitudes del usuario.',
+        solicitudes: ctx.requests.withoutAccountOf(user.id).map(solicitud),
+      };
+    },
+  );
+
+  interface Kind {
+    bodyKind: BodyKind;
+    tipo: number;
+    codigo: number;
+    tramite: string;
+    idcuenta: string | null;
+    body: Record<string, unknown>;
+  }
+
+  /** Creates the request, or updates the caller's own open one when its number is given. */
+  const save = (userId: number, requested: number | null | undefined, kind: Kind) => {
+    const bodyJson = JSON.stringify(kind.body);
+    if (typeof requested === 'number' && requested > 0) {
+      const found = ctx.requests.find(requested);
+      if (!found || found.user_id !== userId || found.tipo_solicitud_id !== kind.tipo) {
+        return ko(notFound);
+      }
+      if (estadosNoModificables.includes(found.tipo_estado)) {
+        return ko('La solicitud ya no puede modificarse.');
+      }
+      if (
+        kind.idcuenta !== null &&
+        ctx.requests.hasOpen(kind.idcuenta, kind.codigo, estadosEnTramite, found.id)
+      ) {
+        return ko(alreadyInProcess);
+      }
+      const state = answeredStates.includes(found.tipo_estado)
+        ? Estado.enProceso
+        : found.tipo_estado;
+      ctx.requests.replaceBody(found.id, kind.idcuenta, bodyJson, state, now());
+      return { status: 'OK', msg: 'Solicitud actualizada.', idSolicitud: found.id };
+    }
+    if (
+      kind.idcuenta !== null &&
+      ctx.requests.hasOpen(kind.idcuenta, kind.codigo, estadosEnTramite)
+    ) {
+      return ko(alreadyInProcess);
+    }
+    const id = ctx.requests.create(
+      {
+        user_id: userId,
+        idcuenta: kind.idcuenta,
+        tipo_solicitud_id: kind.tipo,
+        codigo: kind.codigo,
+        tramite: kind.tramite,
+        parametros: null,
+        fecha: ctx.clock.today(),
+        observaciones: '',
+        tipo_estado: Estado.enProceso,
+        estado_actual: Estado.enProceso,
+        body_kind: kind.bodyKind,
+        body_json: bodyJson,
+      },
+      now(),
+    );
+    return { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: id };
+  };
+
+  app.post<{ Body: SolicitudBody }>(
+    '/solicitud/setNew',
+    { schema: solicitudSchema('nuevaConexion', solicitudCuentaSchema) },
+    async (request) => {
+      const user = ctx.users.find(request.body.user);
+      if (!user) return ko('Usuario desconocido.');
+      const nc = pick(request.body.nuevaConexion!, solicitudCuentaKeys);
+      const ownership = nc.tipoSolicitud === 'Cambio Titularidad' || request.body.codigo === 22;
+      if (!ownership) {
+        return save(user.id, request.body.solicitud, {
+          bodyKind: 'nuevaConexion',
+          tipo: tipoNuevaConexion,
+          codigo: codigoSinCuenta,
+          tramite: tramiteNuevaConexion,
+          idcuenta: null,
+          body: nc,
+        });
+      }
+      const idcuenta = String(nc.idCuenta ?? '').trim();
+      if (!ctx.accounts.isLinked(user.id, idcuenta)) {
+        return ko('Elija una de las cuentas asociadas al usuario.');
+      }
+      return save(user.id, request.body.solicitud, {
+        bodyKind: 'nuevaConexion',
+        tipo: codigoCambioTitularidad,
+        codigo: codigoCambioTitularidad,
+        tramite: tramiteLabels[codigoCambioTitularidad],
+        idcuenta,
+        body: nc,
+      });
+    },
+  );
+
+  app.post<{ Body: SolicitudBody }>(
+    '/solicitud/setInterference',
+    { schema: solicitudSchema('interferencia', solicitudInterferenciaSchema) },
+    async (request) => {
+      const user = ctx.users.find(request.body.user);
+      if (!user) return ko('Usuario desconocido.');
+      return save(user.id, request.body.solicitud, {
+        bodyKind: 'interferencia',
+        tipo: tipoInterferencia,
+        codigo: codigoSinCuenta,
+        tramite: tramiteInterferencia,
+        idcuenta: null,
+        body: interferenceBody(request.body.interferencia!),
+      });
+    },
+  );
+}

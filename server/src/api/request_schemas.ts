@@ -1,0 +1,144 @@
+import { optionalInteger, optionalText, text } from './schemas';
+
+const solicitudCuentaTexts = [
+  'caracterSolicitante',
+  'nombreSolicitante',
+  'apellidoSolicitante',
+  'calle',
+  'numero',
+  'barrio',
+  'localidad',
+  'dni',
+  'telefonoDeContacto',
+  'email',
+  'cuit',
+  'tipoTarifa',
+  'tipoServicio',
+  'tipoPropiedad',
+  'idCuenta',
+];
+const solicitudCuentaIds = [
+  'tipoSolicitudId',
+  'caracterSolicitanteId',
+  'tipoTarifaId',
+  'tipoServicioId',
+  'tipoPropiedadId',
+];
+
+/** Keys of the new-connection body, in the order the app writes them. */
+export const solicitudCuentaKeys = [
+  'user',
+  'tipoSolicitud',
+  'tipoSolicitudId',
+  'caracterSolicitante',
+  'caracterSolicitanteId',
+  'nombreSolicitante',
+  'apellidoSolicitante',
+  'calle',
+  'numero',
+  'barrio',
+  'localidad',
+  'dni',
+  'telefonoDeContacto',
+  'email',
+  'cuit',
+  'tipoTarifa',
+  'tipoTarifaId',
+  'tipoServicio',
+  'tipoServicioId',
+  'tipoPropiedad',
+  'tipoPropiedadId',
+  'comentarios',
+  'idCuenta',
+];
+
+export const solicitudCuentaSchema = {
+  type: 'object',
+  required: ['user', 'tipoSolicitud'],
+  properties: {
+    user: text(320),
+    tipoSolicitud: text(100),
+    comentarios: optionalText(2000),
+    ...Object.fromEntries(solicitudCuentaTexts.map((k) => [k, optionalText(200)])),
+    ...Object.fromEntries(solicitudCuentaIds.map((k) => [k, optionalInteger])),
+  },
+};
+
+const miembroSchema = {
+  type: 'object',
+  required: ['indice', 'nombre', 'dni', 'titulo', 'celular', 'email'],
+  properties: {
+    indice: { type: 'integer' },
+    nombre: text(200),
+    dni: { type: 'integer', minimum: 0 },
+    titulo: text(200),
+    celular: { type: 'integer', minimum: 0 },
+    email: text(320),
+  },
+};
+
+export const solicitudInterferenciaSchema = {
+  type: 'object',
+  properties: {
+    miembros: { type: ['array', 'null'], maxItems: 30, items: miembroSchema },
+    comitente: {
+      type: ['object', 'null'],
+      required: ['razonSocial', 'domicilio', 'localidad'],
+      properties: { razonSocial: text(200), domicilio: text(200), localidad: text(200) },
+    },
+    detalle: {
+      type: ['object', 'null'],
+      properties: {
+        fechaPrevistaInicio: {
+          type: ['string', 'null'],
+          pattern: '^\\s*(\\d{2}/\\d{2}/\\d{2})?\\s*$',
+        },
+        duracionEstimada: optionalText(200),
+        detalleObra: optionalText(2000),
+      },
+    },
+  },
+};
+
+/** The request record around either body; the server keeps its own numbering and states. */
+export function solicitudSchema(bodyKey: 'nuevaConexion' | 'interferencia', bodySchema: object) {
+  return {
+    body: {
+      type: 'object',
+      required: ['user', 'tipoSolicitudId', bodyKey],
+      properties: {
+        user: text(320),
+        cuenta: {},
+        solicitud: optionalInteger,
+        codigo: optionalInteger,
+        tramite: optionalText(200),
+        parametros: optionalText(2000),
+        fecha: optionalText(40),
+        tipoSolicitudId: { type: 'integer' },
+        observaciones: optionalText(2000),
+        estadoActual: optionalInteger,
+        tipoEstado: optionalInteger,
+        estado: optionalText(100),
+        [bodyKey]: bodySchema,
+      },
+    },
+  };
+}
+
+/** Keeps the known keys only, in their order, so stored bodies read back as the app expects. */
+export function pick(source: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.map((k) => [k, source[k] ?? null]));
+}
+
+export function interferenceBody(source: Record<string, unknown>): Record<string, unknown> {
+  const miembros = (source.miembros as Record<string, unknown>[] | null | undefined) ?? null;
+  const comitente = (source.comitente as Record<string, unknown> | null | undefined) ?? null;
+  const detalle = (source.detalle as Record<string, unknown> | null | undefined) ?? null;
+  return {
+    miembros:
+      miembros?.map((m) => pick(m, ['indice', 'nombre', 'dni', 'titulo', 'celular', 'email'])) ??
+      null,
+    comitente: comitente && pick(comitente, ['razonSocial', 'domicilio', 'localidad']),
+    detalle: detalle && pick(detalle, ['fechaPrevistaInicio', 'duracionEstimada', 'detalleObra']),
+  };
+}

@@ -1,0 +1,171 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './api/account_routes';
+import { billPdfRoute } from './api/bill_pdf_route';
+import type { Context, Stores } from './api/context';
+import { paymentRoutes } from './api/payment_routes';
+import { requestRoutes } from './api/request_routes';
+import { uploadRoutes } from './api/upload_routes';
+import { userRoutes } from './api/user_routes';
+import { passwordHasher } from './auth/passwords';
+import { SignInLimiter } from './auth/sign_in_limiter';
+import { systemClock, type Clock } from './clock';
+import { openDatabase, type Db } from './db/open_database';
+import { installApiErrors, ko } from './http/api_errors';
+import { installCors } from './http/cors';
+import { loggerOptions } from './http/logging';
+import { installStaticSite } from './http/static_site';
+import { buildPaySite } from './pay_site/pay_site';
+import { PaymentSettlement } from './pay_site/settlement';
+import { hasNoUsers, seedDemoData } from './seed/demo_seed';
+import { defaultSettings, type Settings } from './settings';
+import { AccountStore } from './store/accounts';
+import { BillStore } from './store/bills';
+import { ConsumptionStore } from './store/consumption';
+import { DocumentStore } from './store/documents';
+import { Outbox } from './store/outbox';
+import { PaymentStore } from './store/payments';
+import { RequestStore } from './store/requests';
+import { UserStore } from './store/users';
+import { loadOrCreateCertificate, type TlsPair } from './tls/certificate';
+
+export const databaseFileName = 'quilva.sqlite';
+export const documentsFolderName = 'documentos';
+
+export interface ServerOptions extends Partial<Settings> {
+  /**
+   * log2 of scrypt's cost N. Service always uses 16; tests pass a small value so that hashing
+   * the demo members' passwords does not dominate the suite's time.
+   */
+  scryptLog2Cost?: number;
+  clock?: Clock;
+  tls?: TlsPair;
+  /** Where the log lines go instead of standard output (tests read them). */
+  logStream?: NodeJS.WritableStream;
+}
+
+export interface QuilvaServer {
+  app: FastifyInstance;
+  paySite: FastifyInstance;
+  db: Db;
+  ctx: Context;
+  /** Binds both sites; with port 0 the system picks the ports and the addresses follow. */
+  listen(): Promise<{ appUrl: string; payUrl: string }>;
+  close(): Promise<void>;
+}
+
+const apiBodyLimit = 1024 * 1024;
+
+function wipe(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) {
+    rmSync(path.join(dataDir, databaseFileName + suffix), { force: true });
+  }
+  rmSync(path.join(dataDir, documentsFolderName), { recursive: true, force: true });
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<QuilvaServer> {
+  const { scryptLog2Cost, clock: givenClock, tls: givenTls, logStream, ...given } = options;
+  const settings: Settings = { ...defaultSettings(), ...given };
+  mkdirSync(settings.dataDir, { recursive: true });
+  if (settings.reset) wipe(settings.dataDir);
+  const documentsDir = path.join(settings.dataDir, documentsFolderName);
+  mkdirSync(documentsDir, { recursive: true });
+
+  const tls =
+    givenTls ??
+    (await loadOrCreateCertificate(path.join(settings.dataDir, 'tls'), settings.host, settings));
+  const db = openDatabase(path.join(settings.dataDir, databaseFileName));
+  const clock = givenClock ?? systemClock(settings.hoy);
+  const hasher = passwordHasher(scryptLog2Cost);
+  const stores: Stores = {
+    users: new UserStore(db),
+    accounts: new AccountStore(db),
+    bills: new BillStore(db),
+    consumption: new ConsumptionStore(db),
+    requests: new RequestStore(db),
+    documents: new DocumentStore(db),
+    payments: new PaymentStore(db),
+    outbox: new Outbox(db),
+  };
+  const ports = { app: settings.port, pay: settings.payPort };
+  const settlement = new PaymentSettlement(
+    db,
+    stores.payments,
+    stores.bills,
+    () => clock.today(),
+    settings.payDelayMs,
+  );
+  const ctx: Context = {
+    ...stores,
+    db,
+    settings,
+    clock,
+    hasher,
+    limiter: new SignInLimiter(db, clock),
+    origins: {
+      app: () => `https://${settings.host}:${ports.app}`,
+      pay: () => `https://${settings.host}:${ports.pay}`,
+    },
+    documentsDir,
+    schedulePaymentSettlement: (hash) => settlement.schedule(hash),
+  };
+
+  if (hasNoUsers(db)) await seedDemoData(db, stores, hasher, settings, clock.today());
+  settlement.settleLeftovers();
+
+  const app = Fastify({
+    https: { cert: tls.cert, key: tls.key },
+    logger: loggerOptions(settings.quiet, logStream),
+    bodyLimit: apiBodyLimit,
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        allowUnionTypes: true,
+      },
+    },
+  });
+  installCors(app, settings.corsOrigins);
+  installApiErrors(app);
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(ko('Operación desconocida.')));
+  await app.register(
+    async (api) => {
+      userRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      requestRoutes(api, ctx);
+      uploadRoutes(api, ctx);
+      billPdfRoute(api, ctx);
+    },
+    { prefix: '/api/public' },
+  );
+  installStaticSite(app, settings.staticDir, ctx.origins.pay);
+
+  const paySite = buildPaySite(ctx, tls, logStream);
+
+  return {
+    app,
+    paySite,
+    db,
+    ctx,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.listen });
+      ports.app = (app.server.address() as AddressInfo).port;
+      await paySite.listen({ port: settings.payPort, host: settings.listen });
+      ports.pay = (paySite.server.address() as AddressInfo).port;
+      return { appUrl: `${ctx.origins.app()}/`, payUrl: `${ctx.origins.pay()}/` };
+    },
+    async close() {
+      settlement.stop();
+      await Promise.all([app.close(), paySite.close()]);
+      db.close();
+    },
+  };
+}

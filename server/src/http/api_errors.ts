@@ -1,0 +1,58 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+export const ko = (msg: string) => ({ status: 'KO', msg });
+
+interface AjvIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+/** A refused body in words a member or a clerk can act on, never the validator's text. */
+export function validationMessage(issues: AjvIssue[]): string {
+  const issue = issues[0];
+  const field = issue.instancePath.replace(/^\//, '').replaceAll('/', '.');
+  const name = field === '' ? 'la solicitud' : `el dato "${field}"`;
+  switch (issue.keyword) {
+    case 'required':
+      return `Datos incompletos: falta el dato "${[field, issue.params.missingProperty].filter(Boolean).join('.')}".`;
+    case 'type':
+      return `Datos inválidos: ${name} no es del tipo esperado.`;
+    case 'maxLength':
+    case 'maxItems':
+      return `Datos inválidos: ${name} es demasiado largo.`;
+    case 'minLength':
+      return `Datos inválidos: ${name} está vacío.`;
+    case 'pattern':
+    case 'enum':
+    case 'const':
+      return `Datos inválidos: ${name} no tiene un valor aceptado.`;
+    default:
+      return `Datos inválidos: ${name} no es válido.`;
+  }
+}
+
+const codeMessages: Record<string, [number, string]> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: [413, 'La solicitud es demasiado grande.'],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, 'La solicitud debe enviarse como JSON.'],
+  FST_ERR_CTP_EMPTY_JSON_BODY: [400, 'La solicitud llegó vacía.'],
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, 'La solicitud llegó incompleta.'],
+};
+
+export function installApiErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      request.log.info({ field: error.validation[0]?.instancePath }, 'body refused');
+      return reply.code(400).send(ko(validationMessage(error.validation as AjvIssue[])));
+    }
+    const known = error.code ? codeMessages[error.code] : undefined;
+    if (known) return reply.code(known[0]).send(ko(known[1]));
+    if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      return reply.code(400).send(ko('La solicitud no es un JSON válido.'));
+    }
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send(ko('La solicitud no pudo procesarse.'));
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(ko('Error interno del servidor. Intente nuevamente más tarde.'));
+  });
+}

@@ -1,0 +1,315 @@
+import { describe, expect, it } from 'vitest';
+import {
+  accountData,
+  debitAccount,
+  emptyAccount,
+  mainAccount,
+  member,
+  noAccount,
+  startServer,
+  type Answer,
+  type TestServer,
+} from './helpers';
+
+const form = {
+  user: member.email,
+  idcuenta: mainAccount,
+  telefonoContacto: '3534123456',
+  emailRecepcion: ' factura@quilva.coop ',
+  domicilioPostal: 'San Martín 1432',
+  barrio: 'Centro',
+  localidad: 'Villa María',
+  provincia: 'Córdoba',
+  cp: '5900',
+  caracterSolicitante: 'Titular',
+  codigo: '2',
+  solicitaBajaPostal: false,
+  todasMisCuentas: false,
+};
+
+const requestsOf = async (server: TestServer, idcuenta: string) =>
+  (await accountData(server, idcuenta)).solicitudes as Answer[];
+
+const withoutAccount = async (server: TestServer, user = member.email) =>
+  (await server.post('/solicitud/getDataV2', { user, cuenta: 1 })).json;
+
+const nuevaConexion = (extra: Answer = {}) => ({
+  user: member.email,
+  tipoSolicitud: 'Nueva Conexion',
+  tipoSolicitudId: null,
+  nombreSolicitante: 'Ana',
+  apellidoSolicitante: 'Paz',
+  dni: '30111222',
+  comentarios: '',
+  idCuenta: '',
+  ...extra,
+});
+
+const solicitud = (body: Answer) => ({
+  user: member.email,
+  cuenta: null,
+  solicitud: null,
+  codigo: 20,
+  tramite: 'Nueva Conexion',
+  fecha: '15-03-2025 10:30',
+  tipoSolicitudId: 11,
+  ...body,
+});
+
+const interferencia = {
+  miembros: [
+    {
+      indice: 0,
+      nombre: 'Ana Paz',
+      dni: 30111222,
+      titulo: 'Ing.',
+      celular: 3534000000,
+      email: 'a@b.co',
+    },
+  ],
+  comitente: { razonSocial: 'Obras SA', domicilio: 'Ruta 9', localidad: 'Villa María' },
+  detalle: { fechaPrevistaInicio: '01/04/25', duracionEstimada: '10 días', detalleObra: 'Zanja' },
+};
+
+describe('account requests', () => {
+  it('files a procedure that shows in the account with its label, state and date', async () => {
+    const server = await startServer();
+    const answer = await server.post('/solicitud/setDataV2', form);
+    expect(answer.json).toEqual({ status: 'OK', msg: expect.any(String) });
+    const [newest] = await requestsOf(server, mainAccount);
+    expect(newest).toMatchObject({
+      user: member.email,
+      codigo: 2,
+      tipoSolicitudId: 2,
+      tramite: 'Baja Dirección Electrónica',
+      estado: 'EN PROCESO',
+      tipoEstado: 0,
+      fecha: '15-03-2025',
+      nuevaConexion: null,
+      interferencia: null,
+    });
+    expect(newest.parametros).toBe('Carácter: Titular; Teléfono: 3534123456');
+  });
+
+  it('refuses a procedure already in process on the account', async () => {
+    const server = await startServer();
+    const first = await server.post('/solicitud/setDataV2', { ...form, codigo: '0' });
+    expect(first.json).toEqual({
+      status: 'KO',
+      msg: 'Ya se encuentra en trámite una solicitud de este tipo!',
+    });
+  });
+
+  it('applies to every linked account when asked, skipping those where it is in process', async () => {
+    const server = await startServer();
+    const answer = await server.post('/solicitud/setDataV2', {
+      ...form,
+      idcuenta: debitAccount,
+      codigo: '0',
+      todasMisCuentas: true,
+    });
+    expect(answer.json.status).toBe('OK');
+    const count = async (id: string) =>
+      (await requestsOf(server, id)).filter((r) => r.codigo === 0 && r.tipoEstado === 0).length;
+    expect([
+      await count(mainAccount),
+      await count(debitAccount),
+      await count(emptyAccount),
+    ]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['an account not linked to the user', { user: noAccount.email }],
+    ['an unknown user', { user: 'nadie@quilva.coop' }],
+    ['a postal cancellation without electronic address', { idcuenta: debitAccount, codigo: '3' }],
+    ['an electronic address that is not one', { codigo: '1', emailRecepcion: 'sin arroba' }],
+  ])('refuses %s', async (_case, change) => {
+    const server = await startServer();
+    const answer = await server.post('/solicitud/setDataV2', { ...form, ...change });
+    expect(answer.json).toEqual({ status: 'KO', msg: expect.any(String) });
+  });
+
+  it('refuses a code outside the procedures', async () => {
+    const server = await startServer();
+    const answer = await server.post('/solicitud/setDataV2', { ...form, codigo: '12' });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json.status).toBe('KO');
+  });
+});
+
+describe('cancelling', () => {
+  const cancel = (server: TestServer, user: string, solicitud: number) =>
+    server.post('/solicitud/deleteDataV2', { user, idcuenta: mainAccount, solicitud });
+
+  it('cancels the user’s own open request', async () => {
+    const server = await startServer();
+    const open = (await requestsOf(server, mainAccount)).find((r) => r.tipoEstado === 0)!;
+    expect((await cancel(server, member.email, open.solicitud)).json.status).toBe('OK');
+    const after = (await requestsOf(server, mainAccount)).find(
+      (r) => r.solicitud === open.solicitud,
+    );
+    expect([after!.estado, after!.tipoEstado]).toEqual(['CANCELADA', 4]);
+  });
+
+  it('refuses someone else’s request, a finished one, a cancelled one and an unknown one', async () => {
+    const server = await startServer();
+    const all = await requestsOf(server, mainAccount);
+    const open = all.find((r) => r.tipoEstado === 0)!;
+    const finished = all.find((r) => r.tipoEstado === 3)!;
+    const cancelled = all.find((r) => r.tipoEstado === 4)!;
+    for (const [user, id] of [
+      [noAccount.email, open.solicitud],
+      [member.email, finished.solicitud],
+      [member.email, cancelled.solicitud],
+      [member.email, 99999],
+    ] as const) {
+      expect((await cancel(server, user, id)).json).toEqual({
+        status: 'KO',
+        msg: expect.any(String),
+      });
+    }
+    const still = (await requestsOf(server, mainAccount)).find(
+      (r) => r.solicitud === open.solicitud,
+    );
+    expect(still!.tipoEstado).toBe(0);
+  });
+});
+
+describe('requests without account', () => {
+  it('lists the user’s new connections and interference notices with their bodies', async () => {
+    const server = await startServer();
+    const answer = await withoutAccount(server);
+    expect(answer.status).toBe('OK');
+    const list: Answer[] = answer.solicitudes;
+    expect(list.map((s) => s.tipoSolicitudId).sort()).toEqual([12, 12, 13]);
+    const open = list.find((s) => s.tipoSolicitudId === 12 && s.tipoEstado === 0)!;
+    expect(open.nuevaConexion.comentarios).not.toBe('');
+    const notice = list.find((s) => s.tipoSolicitudId === 13)!;
+    expect(notice.tipoEstado).toBe(9);
+    expect(notice.interferencia.miembros).toHaveLength(2);
+    expect(notice.interferencia.comitente.razonSocial).toEqual(expect.any(String));
+    expect(list.some((s) => s.tipoEstado === 3)).toBe(true);
+    expect((await withoutAccount(server, noAccount.email)).solicitudes).toEqual([]);
+  });
+
+  it('creates a new connection, then updates it in place when its number comes back', async () => {
+    const server = await startServer();
+    const created = await server.post(
+      '/solicitud/setNew',
+      solicitud({ nuevaConexion: nuevaConexion() }),
+    );
+    expect(created.json).toEqual({
+      status: 'OK',
+      msg: expect.any(String),
+      idSolicitud: expect.any(Number),
+    });
+    const id = created.json.idSolicitud;
+    const updated = await server.post(
+      '/solicitud/setNew',
+      solicitud({
+        solicitud: id,
+        nuevaConexion: nuevaConexion({ nombreSolicitante: 'Ana María' }),
+      }),
+    );
+    expect(updated.json).toMatchObject({ status: 'OK', idSolicitud: id });
+    const mine = (await withoutAccount(server)).solicitudes.filter(
+      (s: Answer) => s.solicitud === id,
+    );
+    expect(mine).toHaveLength(1);
+    expect(mine[0]).toMatchObject({ tipoSolicitudId: 12, tramite: 'Nueva Conexion', cuenta: null });
+    expect(mine[0].nuevaConexion.nombreSolicitante).toBe('Ana María');
+  });
+
+  it('sends a member’s answer back to the clerks and refuses to edit another user’s or a finished request', async () => {
+    const server = await startServer();
+    const list: Answer[] = (await withoutAccount(server)).solicitudes;
+    const waiting = list.find((s) => s.tipoEstado === 9)!;
+    const finished = list.find((s) => s.tipoEstado === 3)!;
+    const answered = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ solicitud: waiting.solicitud, interferencia }),
+    );
+    expect(answered.json.status).toBe('OK');
+    const now = (await withoutAccount(server)).solicitudes.find(
+      (s: Answer) => s.solicitud === waiting.solicitud,
+    );
+    expect([now.tipoEstado, now.interferencia.detalle.fechaPrevistaInicio]).toEqual([
+      0,
+      '01/04/25',
+    ]);
+    const other = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ user: noAccount.email, solicitud: waiting.solicitud, interferencia }),
+    );
+    const closed = await server.post(
+      '/solicitud/setNew',
+      solicitud({ solicitud: finished.solicitud, nuevaConexion: nuevaConexion() }),
+    );
+    expect([other.json.status, closed.json.status]).toEqual(['KO', 'KO']);
+  });
+
+  it('files an interference notice apart from the accounts', async () => {
+    const server = await startServer();
+    const created = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ codigo: 20, tramite: 'Interferencia', tipoSolicitudId: 10, interferencia }),
+    );
+    expect(created.json.status).toBe('OK');
+    const notice = (await withoutAccount(server)).solicitudes.find(
+      (s: Answer) => s.solicitud === created.json.idSolicitud,
+    );
+    expect(notice).toMatchObject({ tipoSolicitudId: 13, interferencia, nuevaConexion: null });
+  });
+
+  it('refuses a team member whose mobile number is text, naming the field', async () => {
+    const server = await startServer();
+    const bad = {
+      ...interferencia,
+      miembros: [{ ...interferencia.miembros[0], celular: '3534000000' }],
+    };
+    const answer = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ interferencia: bad }),
+    );
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json).toEqual({
+      status: 'KO',
+      msg: expect.stringContaining('miembros.0.celular'),
+    });
+  });
+});
+
+describe('ownership change', () => {
+  const ownership = (idCuenta: string, solicitudNumber: number | null = null) =>
+    solicitud({
+      codigo: 22,
+      tramite: 'Cambio Titularidad',
+      solicitud: solicitudNumber,
+      nuevaConexion: nuevaConexion({ tipoSolicitud: 'Cambio Titularidad', idCuenta }),
+    });
+
+  it('files it on the chosen linked account as procedure 11', async () => {
+    const server = await startServer();
+    const created = await server.post('/solicitud/setNew', ownership(debitAccount));
+    expect(created.json.status).toBe('OK');
+    const filed = (await requestsOf(server, debitAccount)).find(
+      (r) => r.solicitud === created.json.idSolicitud,
+    );
+    expect(filed).toMatchObject({
+      tipoSolicitudId: 11,
+      codigo: 11,
+      tramite: 'Cambio Titularidad Servicio',
+      cuenta: debitAccount,
+    });
+    expect(filed!.nuevaConexion.idCuenta).toBe(debitAccount);
+  });
+
+  it('refuses a second open one on the same account, an unlinked account, but updates the open one', async () => {
+    const server = await startServer();
+    const open = (await requestsOf(server, mainAccount)).find((r) => r.tipoSolicitudId === 11)!;
+    expect((await server.post('/solicitud/setNew', ownership(mainAccount))).json.status).toBe('KO');
+    expect((await server.post('/solicitud/setNew', ownership('305127'))).json.status).toBe('KO');
+    const updated = await server.post('/solicitud/setNew', ownership(mainAccount, open.solicitud));
+    expect(updated.json).toMatchObject({ status: 'OK', idSolicitud: open.solicitud });
+  });
+});

@@ -1,0 +1,86 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { documentsFolderName } from '../src/build_server';
+import { member, startServer, type Answer, type TestServer } from './helpers';
+
+const openRequest = async (server: TestServer) =>
+  (
+    (await server.post('/solicitud/getDataV2', { user: member.email, cuenta: 1 })).json
+      .solicitudes as Answer[]
+  ).find((s) => s.tipoEstado === 0)!.solicitud as number;
+
+const upload = (server: TestServer, solicitudId: number, binaryData: string, nombre = 'dni.jpg') =>
+  server.post('/archivo/api/upload', { id: null, binaryData, nombre, solicitudId });
+
+const fiveMiB = 5 * 1024 * 1024;
+
+describe('document upload', () => {
+  it('stores a document of exactly the bound under a name of its own, and refuses one byte more', async () => {
+    const server = await startServer();
+    const id = await openRequest(server);
+    const atBound = Buffer.alloc(fiveMiB, 7);
+    atBound.set([0xff, 0xd8, 0xff]);
+    const ok = await upload(server, id, atBound.toString('base64'), '/sdcard/DCIM/../foto.jpg');
+    expect(ok.json).toEqual({ status: 'OK', msg: expect.any(String) });
+    const over = await upload(server, id, Buffer.alloc(fiveMiB + 1).toString('base64'));
+    expect(over.json).toEqual({ status: 'KO', msg: expect.stringContaining('5 MiB') });
+
+    const rows = server.db.prepare('SELECT * FROM documents').all() as Answer[];
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      solicitud_id: id,
+      nombre: 'foto.jpg',
+      media_type: 'image/jpeg',
+      size: fiveMiB,
+    });
+    const folder = path.join(server.dataDir, documentsFolderName);
+    expect(readdirSync(folder)).toEqual([rows[0].file_name]);
+    expect(rows[0].file_name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+    expect(readFileSync(path.join(folder, rows[0].file_name)).equals(atBound)).toBe(true);
+  });
+
+  it('follows a smaller bound from the settings', async () => {
+    const server = await startServer({ uploadMaxBytes: 1000 });
+    const id = await openRequest(server);
+    expect((await upload(server, id, Buffer.alloc(1000, 1).toString('base64'))).json.status).toBe(
+      'OK',
+    );
+    expect((await upload(server, id, Buffer.alloc(1001, 1).toString('base64'))).json.status).toBe(
+      'KO',
+    );
+  });
+
+  it.each([
+    ['a length that is no multiple of four', 'YWJj='],
+    ['a character outside the alphabet', 'YW*j'],
+    ['the URL-safe alphabet', 'YW-j'],
+    ['a line break', 'YWJj\nZGVm'],
+    ['padding in the middle', 'YQ==YQ=='],
+    ['padding bits that are not zero', 'YR=='],
+    ['nothing at all', ''],
+  ])('refuses %s', async (_case, binaryData) => {
+    const server = await startServer();
+    const answer = await upload(server, await openRequest(server), binaryData);
+    expect(answer.json).toEqual({ status: 'KO', msg: expect.any(String) });
+    expect(server.db.prepare('SELECT count(*) AS n FROM documents').get()).toEqual({ n: 0 });
+  });
+
+  it('refuses an unknown request and one that can no longer change', async () => {
+    const server = await startServer();
+    const finished = (
+      (await server.post('/solicitud/getDataV2', { user: member.email, cuenta: 1 })).json
+        .solicitudes as Answer[]
+    ).find((s) => s.tipoEstado === 3)!.solicitud;
+    const data = Buffer.from('%PDF-1.4 documento').toString('base64');
+    expect((await upload(server, 99999, data)).json.status).toBe('KO');
+    expect((await upload(server, finished, data)).json.status).toBe('KO');
+  });
+
+  it('keeps other bodies to 1 MiB', async () => {
+    const server = await startServer();
+    const answer = await server.post('/usuarioov/available', { user: 'x'.repeat(1024 * 1024) });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json).toEqual({ status: 'KO', msg: 'La solicitud es demasiado grande.' });
+  });
+});

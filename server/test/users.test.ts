@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { maxFailures } from '../src/auth/sign_in_limiter';
+import {
+  mainAccount,
+  manualClock,
+  member,
+  mustChange,
+  noAccount,
+  signIn,
+  startServer,
+  unlinked,
+} from './helpers';
+
+describe('sign-in', () => {
+  it('answers the user and the linked accounts, with blanks around the name and password', async () => {
+    const server = await startServer();
+    const answer = await signIn(server, `  ${member.email.toUpperCase()} `, ` ${member.password} `);
+    expect(answer.status).toBe('OK');
+    expect(answer.cambiarclave).toBe(false);
+    expect(answer.usuario).toEqual({
+      id: expect.any(String),
+      activo: true,
+      email: member.email,
+      password: null,
+      keyrecupero: null,
+      cambiarclave: false,
+    });
+    expect(answer.cuentas.map((c: { idcuenta: string }) => c.idcuenta)).toEqual([
+      mainAccount,
+      '204519',
+      '204520',
+    ]);
+    expect(Object.keys(answer.cuentas[0])).toHaveLength(21);
+    expect(answer.cuentas[0].usuario).toBe(member.email);
+  });
+
+  it('flags the member who must change the password and lists nothing for one without accounts', async () => {
+    const server = await startServer();
+    const change = await signIn(server, mustChange.email, mustChange.password);
+    expect([change.status, change.cambiarclave, change.usuario.cambiarclave]).toEqual([
+      'OK',
+      true,
+      true,
+    ]);
+    const none = await signIn(server, noAccount.email, noAccount.password);
+    expect([none.status, none.cuentas]).toEqual(['OK', []]);
+  });
+
+  it('refuses a wrong password and an unknown user with the same message', async () => {
+    const server = await startServer();
+    const wrong = await signIn(server, member.email, 'otra-clave');
+    const unknown = await signIn(server, 'nadie@quilva.coop', member.password);
+    expect(wrong).toEqual({ status: 'KO', msg: expect.any(String) });
+    expect(unknown).toEqual(wrong);
+  });
+
+  it('blocks a user after five failures in 15 minutes, even with the right password, and no other user', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock });
+    for (let i = 0; i < maxFailures; i++) {
+      expect((await signIn(server, member.email, `mala${i}`)).status).toBe('KO');
+    }
+    const blocked = await signIn(server, member.email, member.password);
+    expect(blocked.status).toBe('KO');
+    expect(blocked.msg).toMatch(/Espere 15 minutos/);
+    expect((await signIn(server, noAccount.email, noAccount.password)).status).toBe('OK');
+    const log = server.log();
+    expect(log).toContain('too many failed attempts');
+    expect(log).not.toContain(member.email);
+
+    clock.advance(15 * 60 * 1000 + 1);
+    expect((await signIn(server, member.email, member.password)).status).toBe('OK');
+  });
+
+  it('treats a name full of quotes and semicolons as a plain name', async () => {
+    const server = await startServer();
+    const hostile = `x' OR '1'='1'; DROP TABLE users; --"@quilva.coop`;
+    expect((await signIn(server, hostile, `' OR ''='`)).status).toBe('KO');
+    expect((await server.post('/usuarioov/available', { user: hostile })).json.status).toBe('OK');
+    expect((await signIn(server, member.email, member.password)).status).toBe('OK');
+  });
+});
+
+describe('registration', () => {
+  it('tells whether an address is free', async () => {
+    const server = await startServer();
+    expect((await server.post('/usuarioov/available', { user: member.email })).json.status).toBe(
+      'KO',
+    );
+    expect(
+      (await server.post('/usuarioov/available', { user: ' nuevo@quilva.coop ' })).json.status,
+    ).toBe('OK');
+  });
+
+  it('checks that an account and a client number belong together', async () => {
+    const server = await startServer();
+    const [a, b] = unlinked;
+    const check = async (cuenta: string, cliente: string) =>
+      (await server.post('/ctafacturacion/getdata', { cuenta, cliente })).json.status;
+    expect(await check(` ${a.idcuenta} `, a.cliente)).toBe('OK');
+    expect(await check(a.idcuenta, b.cliente)).toBe('KO');
+    expect(await check('999999', a.cliente)).toBe('KO');
+  });
+
+  it('creates a user, linking the account when one is given and exists', async () => {
+    const server = await startServer();
+    const create = (user: string, cuenta: number) =>
+      server.post('/usuarioov/createV2', { user, pass: ' clave123 ', cuenta });
+    expect((await create(' nueva@quilva.coop ', Number(unlinked[0].idcuenta))).json.status).toBe(
+      'OK',
+    );
+    expect((await create('otra@quilva.coop', -1)).json.status).toBe('OK');
+    const linked = await signIn(server, 'nueva@quilva.coop', 'clave123');
+    expect(linked.cuentas.map((c: { idcuenta: string }) => c.idcuenta)).toEqual([
+      unlinked[0].idcuenta,
+    ]);
+    expect((await signIn(server, 'otra@quilva.coop', 'clave123')).cuentas).toEqual([]);
+  });
+
+  it.each([
+    ['a taken address', member.email, 'clave123'],
+    ['an address without domain', 'nuevo@quilva', 'clave123'],
+    ['an address with blanks inside', 'nue vo@quilva.coop', 'clave123'],
+    ['a password of five characters after trimming', 'nuevo@quilva.coop', '  12345  '],
+  ])('refuses %s', async (_case, user, pass) => {
+    const server = await startServer();
+    const answer = await server.post('/usuarioov/createV2', { user, pass, cuenta: -1 });
+    expect(answer.json).toEqual({ status: 'KO', msg: expect.any(String) });
+  });
+});
+
+describe('password change', () => {
+  it('needs the current password and clears the must-change flag', async () => {
+    const server = await startServer();
+    const change = (pass: string, nuevo: string) =>
+      server.post('/usuarioov/changepassword', { user: mustChange.email, pass, nuevo });
+    expect((await change('incorrecta', 'nueva123')).json.status).toBe('KO');
+    expect((await change(mustChange.password, 'corta')).json.status).toBe('KO');
+    expect((await change(mustChange.password, mustChange.password)).json.status).toBe('KO');
+    expect((await change(` ${mustChange.password} `, ' nueva123 ')).json.status).toBe('OK');
+    expect((await signIn(server, mustChange.email, mustChange.password)).status).toBe('KO');
+    const after = await signIn(server, mustChange.email, 'nueva123');
+    expect([after.status, after.cambiarclave]).toEqual(['OK', false]);
+  });
+});
+
+describe('password reset', () => {
+  const outbox = (server: Awaited<ReturnType<typeof startServer>>) =>
+    server.db.prepare('SELECT to_address, subject, body FROM outbox').all() as {
+      to_address: string;
+      body: string;
+    }[];
+
+  it('answers the same whether or not the address has a user, and mails only a real one', async () => {
+    const server = await startServer();
+    const reset = (user: string) =>
+      server.post('/usuarioov/resetpassword', { user, dispositivo: 'leyendo device ID' });
+    const unknown = await reset('nadie@quilva.coop');
+    const known = await reset(`  ${member.email} `);
+    expect(known).toEqual(unknown);
+    expect(known.json.status).toBe('OK');
+    const mails = outbox(server);
+    expect(mails.map((m) => m.to_address)).toEqual([member.email]);
+  });
+
+  it('mails a temporary password that signs in with the must-change flag until changed, never logged', async () => {
+    const server = await startServer();
+    await server.post('/usuarioov/resetpassword', { user: member.email });
+    const temp = /clave temporal es: (\S+)/.exec(outbox(server)[0].body)![1];
+    const withTemp = await signIn(server, member.email, temp);
+    expect([withTemp.status, withTemp.cambiarclave]).toEqual(['OK', true]);
+    expect((await signIn(server, member.email, member.password)).cambiarclave).toBe(false);
+    const changed = await server.post('/usuarioov/changepassword', {
+      user: member.email,
+      pass: temp,
+      nuevo: 'elegida99',
+    });
+    expect(changed.json.status).toBe('OK');
+    expect((await signIn(server, member.email, temp)).status).toBe('KO');
+    expect(server.log()).toContain(member.email);
+    expect(server.log()).not.toContain(temp);
+  });
+});
