@@ -171,7 +171,7 @@ describe('link and unlink', () => {
       user: member.email,
       cuenta: unlinked[0].idcuenta,
     });
-    expect(answer.statusCode).toBe(400);
+    expect(answer.statusCode).toBe(200);
     expect(answer.json).toEqual({ status: 'KO', msg: expect.stringContaining('"cuenta"') });
   });
 });

@@ -28,8 +28,7 @@ describe('API edges', () => {
       headers: { 'content-type': type },
       payload,
     });
-    expect(res.statusCode).toBeGreaterThanOrEqual(400);
-    expect(res.statusCode).toBeLessThan(500);
+    expect(res.statusCode).toBe(200);
     const answer = res.json();
     expect(answer).toEqual({ status: 'KO', msg: expect.stringMatching(/^La solicitud|^Datos/) });
     expect(res.body).not.toMatch(/at |stack|FST_/);

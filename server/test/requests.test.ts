@@ -132,7 +132,7 @@ describe('account requests', () => {
   it('refuses a code outside the procedures', async () => {
     const server = await startServer();
     const answer = await server.post('/solicitud/setDataV2', { ...form, codigo: '12' });
-    expect(answer.statusCode).toBe(400);
+    expect(answer.statusCode).toBe(200);
     expect(answer.json.status).toBe('KO');
   });
 });
@@ -271,7 +271,7 @@ describe('requests without account', () => {
       '/solicitud/setInterference',
       solicitud({ interferencia: bad }),
     );
-    expect(answer.statusCode).toBe(400);
+    expect(answer.statusCode).toBe(200);
     expect(answer.json).toEqual({
       status: 'KO',
       msg: expect.stringContaining('miembros.0.celular'),

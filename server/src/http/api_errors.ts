@@ -41,17 +41,21 @@ const codeMessages: Record<string, [number, string]> = {
 
 export function installApiErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    // A refused POST is an ordinary "KO" of the protocol, so the app shows its message
+    // instead of a transport error; other methods keep their HTTP status.
+    const refuse = (status: number, msg: string) =>
+      reply.code(request.method === 'POST' ? 200 : status).send(ko(msg));
     if (error.validation) {
       request.log.info({ field: error.validation[0]?.instancePath }, 'body refused');
-      return reply.code(400).send(ko(validationMessage(error.validation as AjvIssue[])));
+      return refuse(400, validationMessage(error.validation as AjvIssue[]));
     }
     const known = error.code ? codeMessages[error.code] : undefined;
-    if (known) return reply.code(known[0]).send(ko(known[1]));
+    if (known) return refuse(known[0], known[1]);
     if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
-      return reply.code(400).send(ko('La solicitud no es un JSON válido.'));
+      return refuse(400, 'La solicitud no es un JSON válido.');
     }
     const status = error.statusCode ?? 500;
-    if (status < 500) return reply.code(status).send(ko('La solicitud no pudo procesarse.'));
+    if (status < 500) return refuse(status, 'La solicitud no pudo procesarse.');
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send(ko('Error interno del servidor. Intente nuevamente más tarde.'));
   });

@@ -1,0 +1,60 @@
+import { FormBloc, TextFieldBloc } from '../../../framework/form';
+import type { ApplicationRepository } from '../../../repository/application_repository';
+import { CambioClaveValidators as V } from '../../../utils/form_validators';
+
+export type CambioClaveRepository = Pick<ApplicationRepository, 'passwordChange'>;
+
+const CONECTIVIDAD =
+  'Error de conectividad al intentar contactar con el server. Por favor intente nuevamente';
+
+/** The current password and the new one twice, for the user given by e-mail. */
+export class CambioClaveFormBloc extends FormBloc<string, string> {
+  readonly claveActual = new TextFieldBloc({
+    name: 'claveActual',
+    validators: [V.required, V.min4Char],
+    secret: true,
+  });
+  readonly claveNueva = new TextFieldBloc({
+    name: 'claveNueva',
+    validators: [V.required, V.min6Char, V.newPassword(this.claveActual)],
+    secret: true,
+  });
+  readonly claveNueva2 = new TextFieldBloc({
+    name: 'claveNueva2',
+    validators: [V.required, V.min6Char, V.confirmPassword(this.claveNueva)],
+    secret: true,
+  });
+
+  constructor(
+    private readonly repository: CambioClaveRepository,
+    private readonly email: string,
+  ) {
+    super();
+    this.addFieldBlocs({ fieldBlocs: [this.claveActual, this.claveNueva, this.claveNueva2] });
+    this.claveNueva.subscribeToFieldBlocs([this.claveActual]);
+    this.claveNueva2.subscribeToFieldBlocs([this.claveNueva]);
+  }
+
+  protected async onSubmitting(): Promise<void> {
+    let answer: number;
+    try {
+      answer = await this.repository.passwordChange(
+        this.email,
+        this.claveActual.state.value,
+        this.claveNueva.state.value,
+      );
+    } catch {
+      answer = -1;
+    }
+    if (answer === 1) {
+      this.emitSuccess({
+        successResponse: 'Podrá ingresar con la nueva contraseña\n\n',
+        canSubmitAgain: true,
+      });
+    } else if (answer === 0) {
+      this.emitFailure({ failureResponse: 'Usuario inválido - Intente nuevamente!' });
+    } else {
+      this.emitFailure({ failureResponse: CONECTIVIDAD });
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties, JSX } from 'react';
+import { cyan, white } from '../../constants/colors';
+import {
+  appSendFormElevatedButtonStyle,
+  appSendFormElevatedButtonTextStyle,
+} from '../../constants/style';
+
+export type FormButtonLook = 'send' | 'cyan';
+
+const cyanLook: CSSProperties = {
+  backgroundColor: cyan,
+  border: `2px solid ${cyan}`,
+  borderRadius: 18,
+  boxShadow: '0 6px 10px rgba(0,0,0,0.2), 0 1px 18px rgba(0,0,0,0.12)',
+  color: white,
+};
+
+/** A raised form button; its label keeps the blanks around it, which set its width. */
+export function FormButton(props: {
+  label: string;
+  onPressed: () => void;
+  look?: FormButtonLook;
+  fontSize?: number;
+}): JSX.Element {
+  const { label, onPressed, look = 'send', fontSize = 18 } = props;
+  const lookStyle =
+    look === 'send'
+      ? { ...appSendFormElevatedButtonStyle, ...appSendFormElevatedButtonTextStyle }
+      : cyanLook;
+  return (
+    <button type="button" style={{ ...styles.button, ...lookStyle, fontSize }} onClick={onPressed}>
+      {label}
+    </button>
+  );
+}
+
+const styles = {
+  button: {
+    whiteSpace: 'pre',
+    padding: '10px 16px',
+    margin: '8px auto',
+    display: 'block',
+    cursor: 'pointer',
+  },
+} as const;

@@ -1,0 +1,52 @@
+import type { JSX, ReactNode } from 'react';
+import { blueGrey } from '../../constants/colors';
+import { accountFormTitleTextStyle } from '../../constants/style';
+import { IconButton } from '../../widget/icon_button';
+import { useMobileLayout } from '../../widget/mobile_layout';
+
+export interface TitleBarLeading {
+  /** A registered icon name. */
+  readonly icon: string;
+  readonly label: string;
+  readonly color: string;
+}
+
+/**
+ * The own title bar of the account forms. On the narrow layout it carries a leading button that
+ * asks the form's frame for a drawer; that frame has none, so the button does nothing.
+ */
+export function FormTitleBar(props: {
+  title: string;
+  leading: TitleBarLeading;
+  actions?: ReactNode;
+}): JSX.Element {
+  const { title, leading, actions } = props;
+  const mobile = useMobileLayout();
+  return (
+    <header data-form-title-bar style={{ ...styles.bar, height: mobile ? 56 : 61 }}>
+      {mobile && (
+        <IconButton
+          icon={leading.icon}
+          label={leading.label}
+          color={leading.color}
+          onClick={() => undefined}
+        />
+      )}
+      <h1 style={styles.title}>{title}</h1>
+      {actions}
+    </header>
+  );
+}
+
+const styles = {
+  bar: {
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '0 8px 0 16px',
+    background: blueGrey,
+    boxShadow: '0 0.5px 1px rgba(0,0,0,0.24)',
+  },
+  title: { ...accountFormTitleTextStyle, flex: 1, margin: 0 },
+} as const;

@@ -1,0 +1,54 @@
+import { addIcons } from 'ionicons';
+import { happyOutline, person } from 'ionicons/icons';
+import type { JSX } from 'react';
+import { blueGrey } from '../../constants/colors';
+
+addIcons({ 'happy-outline': happyOutline, person });
+
+/** The plain full screen that closes a password change or reset: a message and "Volver". */
+export function PasswordResultScreen(props: {
+  message: string;
+  onVolver: () => void;
+}): JSX.Element {
+  return (
+    <main data-password-result style={styles.page}>
+      <ion-icon name="happy-outline" aria-hidden="true" style={styles.icon} />
+      <p style={styles.message}>{props.message}</p>
+      <button type="button" style={styles.button} onClick={props.onVolver}>
+        <ion-icon name="person" aria-hidden="true" />
+        Volver
+      </button>
+    </main>
+  );
+}
+
+const styles = {
+  page: {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'auto',
+    boxSizing: 'border-box',
+    padding: 16,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    background: '#fff',
+  },
+  icon: { fontSize: 100 },
+  message: { margin: 0, color: '#000', fontSize: 28, textAlign: 'center', whiteSpace: 'pre-wrap' },
+  button: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 8,
+    padding: '8px 20px',
+    fontSize: 16,
+    border: 'none',
+    borderRadius: 4,
+    background: blueGrey,
+    color: '#fff',
+    boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+    cursor: 'pointer',
+  },
+} as const;

@@ -1,0 +1,84 @@
+import { addIcons } from 'ionicons';
+import { personAdd, swapHorizontal, swapVertical } from 'ionicons/icons';
+import { useState, type JSX } from 'react';
+import { white } from '../../constants/colors';
+import { useBloc } from '../../framework/bloc_hooks';
+import { useFormState } from '../../framework/form';
+import { useNavigator } from '../../framework/navigator';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import { IconButton } from '../../widget/icon_button';
+import { loginRoute } from '../login/login_page';
+import { FormButton } from '../password/form_button';
+import { useFormReactions } from '../password/form_reactions';
+import { FormTitleBar } from '../password/form_title_bar';
+import { AccountStep } from './account_step';
+import { CreateAccountFormBloc } from './create_account_form_bloc';
+import { FormStepper, type StepperType } from './form_stepper';
+import { PersonalStep } from './personal_step';
+import { registroSuccessRoute } from './registro_success_page';
+
+addIcons({
+  'person-add': personAdd,
+  'swap-horizontal': swapHorizontal,
+  'swap-vertical': swapVertical,
+});
+
+/** The two-step registration inside its card. */
+export function CreateAccountForm(props: { repository: ApplicationRepository }): JSX.Element {
+  const { repository } = props;
+  const navigator = useNavigator();
+  const [type, setType] = useState<StepperType>('horizontal');
+  const formBloc = useBloc(() => new CreateAccountFormBloc(repository));
+  const { currentStep } = useFormState(formBloc);
+  useFormReactions(formBloc, (state) => {
+    // After the first step the stepper simply shows the next one.
+    if (state.isLastStep) void navigator.pushReplacement(registroSuccessRoute(repository));
+  });
+
+  const toggleType = (): void =>
+    setType((current) => (current === 'horizontal' ? 'vertical' : 'horizontal'));
+
+  return (
+    <div style={styles.form}>
+      <FormTitleBar
+        title="Registro"
+        leading={{ icon: 'person-add', label: 'Registro', color: white }}
+        actions={
+          <IconButton
+            icon={type === 'horizontal' ? 'swap-horizontal' : 'swap-vertical'}
+            label="Cambiar orientación"
+            color={white}
+            onClick={toggleType}
+          />
+        }
+      />
+      <div style={styles.scroll}>
+        <FormStepper
+          type={type}
+          currentStep={currentStep}
+          steps={[
+            { title: 'Usuario', content: <PersonalStep formBloc={formBloc} /> },
+            { title: 'Cuenta', content: <AccountStep formBloc={formBloc} /> },
+          ]}
+          controls={
+            <>
+              <FormButton
+                label="             ENVIAR             "
+                onPressed={() => formBloc.submit()}
+              />
+              <FormButton
+                label="           CANCELAR           "
+                onPressed={() => void navigator.pushReplacement(loginRoute(repository))}
+              />
+            </>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  form: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
+  scroll: { flex: 1, minHeight: 0, overflowY: 'auto' },
+} as const;
