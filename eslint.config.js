@@ -13,7 +13,17 @@ const banned = (...groups) => ({
 const app = ['**/page/**', '**/widget/**', '**/providers/**', '**/repository/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'data', 'test-results', 'playwright-report', 'android'] },
+  {
+    ignores: [
+      'dist',
+      'dist-test',
+      'node_modules',
+      'data',
+      'test-results',
+      'playwright-report',
+      'android',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

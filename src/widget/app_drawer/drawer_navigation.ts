@@ -4,15 +4,18 @@ import type { ApplicationRepository } from '../../repository/application_reposit
 
 export type DrawerRouteName = '/contrasenia' | '/login' | '/splash';
 
+/** What the drawer's entries need of the repository. */
+export type DrawerRepository = Pick<ApplicationRepository, 'user' | 'clearUserData'>;
+
 /** The screens the drawer opens; the application root supplies them. */
-export interface DrawerRoutes {
-  login(repository: ApplicationRepository): Route;
-  passwordChange(repository: ApplicationRepository, email: string): Route;
+export interface DrawerRoutes<R extends DrawerRepository = ApplicationRepository> {
+  login(repository: R): Route;
+  passwordChange(repository: R, email: string): Promise<Route>;
 }
 
-export interface DrawerContext {
-  readonly repository: ApplicationRepository;
-  readonly routes: DrawerRoutes;
+export interface DrawerContext<R extends DrawerRepository = ApplicationRepository> {
+  readonly repository: R;
+  readonly routes: DrawerRoutes<R>;
   readonly navigator: NavigatorController;
   readonly exit: AppExit;
   readonly permanentlyDisplay: boolean;
@@ -22,8 +25,8 @@ export interface DrawerContext {
 }
 
 /** The action of every drawer entry. */
-export async function navigateTo(
-  context: DrawerContext,
+export async function navigateTo<R extends DrawerRepository>(
+  context: DrawerContext<R>,
   routeName: DrawerRouteName,
 ): Promise<void> {
   const { repository, routes, navigator } = context;
@@ -43,7 +46,7 @@ export async function navigateTo(
         context.noUser();
         return;
       }
-      void navigator.pushReplacement(routes.passwordChange(repository, repository.user));
+      void navigator.pushReplacement(await routes.passwordChange(repository, repository.user));
       return;
   }
 }

@@ -1,0 +1,62 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { progressIndicator, visibleScreen } from './helpers';
+import type { Member } from './member_fixture';
+
+export function loginForm(page: Page): Locator {
+  return visibleScreen(page).locator('[data-login-form]');
+}
+
+export function emailInput(page: Page): Locator {
+  return loginForm(page).locator('ion-input[data-field="email"] input');
+}
+
+export function passwordInput(page: Page): Locator {
+  return loginForm(page).locator('ion-input[data-field="password"] input');
+}
+
+export function loggedHome(page: Page): Locator {
+  return visibleScreen(page).locator('[data-logged-home]');
+}
+
+export function isNarrow(page: Page): boolean {
+  return page.viewportSize()!.width < 720;
+}
+
+/** The login form once it has loaded (after the splash's hand-over). */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(emailInput(page)).toBeVisible();
+}
+
+export async function signIn(page: Page, member: Member, typedEmail = member.email) {
+  await emailInput(page).fill(typedEmail);
+  await passwordInput(page).fill(member.password);
+  await loginForm(page).getByRole('button', { name: 'ENVIAR' }).click();
+}
+
+/** Signs in from a fresh start and waits for the logged-in home. */
+export async function startSignedIn(page: Page, member: Member): Promise<void> {
+  await openLogin(page);
+  await signIn(page, member);
+  await expect(loggedHome(page)).toBeVisible();
+  await expect(progressIndicator(page)).toHaveCount(0);
+}
+
+/** The drawer the user can reach: beside the content, or slid in by the app bar's button. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  const screen = visibleScreen(page);
+  if (isNarrow(page)) {
+    await screen.getByRole('button', { name: 'Menú' }).click();
+    const panel = screen.locator('[data-app-drawer="sliding"]');
+    await expect(panel).toBeInViewport();
+    return panel;
+  }
+  return screen.locator('[data-app-drawer="permanent"]');
+}
+
+/** The password-change screen, by its route, as the top page. */
+export function passwordChangeScreen(page: Page): Locator {
+  return page.locator(
+    '[data-navigator="root"] > .nav-layer[data-route-name="password-change"][data-top="true"]',
+  );
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, type JSX } from 'react';
+import type { Locale } from './l10n/l10n';
+import { Navigator } from './framework/navigator';
+import { accountRoutes } from './page/login/account_routes';
+import { loginRoute } from './page/login/login_page';
+import { loggedRoute } from './page/login/logged/logged_screen';
+import { RepositoryFactoryProvider } from './page/splash/repository_factory';
+import { splashRoute } from './page/splash/splash_page';
+import type { Platform } from './platform';
+import type { AppExit } from './platform/exit';
+import { CuentaInfoProvider } from './providers/cuenta_info_context';
+import { ApplicationRepository } from './repository/application_repository';
+import { AppDrawer } from './widget/app_drawer/app_drawer';
+import type { DrawerRoutes } from './widget/app_drawer/drawer_navigation';
+import { AppExitProvider } from './widget/app_exit_provider';
+import { AppRoutesProvider, type AppRouteTable } from './widget/app_routes';
+import { DrawerSlotProvider, type DrawerRenderer } from './widget/drawer_slot';
+import { SnackBarProvider } from './widget/snack_bar';
+
+export const appTitle = 'Kestrova - QUILVA';
+/** Every text of the app is Spanish, whatever the device's language. */
+const appLocale: Locale = 'es';
+
+const appRoutes: AppRouteTable = {
+  loggedHome: (repository) => loggedRoute(repository),
+};
+
+const drawerRoutes: DrawerRoutes = {
+  login: (repository) => loginRoute(repository),
+  passwordChange: (repository, email) => accountRoutes.passwordChange(repository, email),
+};
+
+const renderDrawer: DrawerRenderer = (props) => (
+  <AppDrawer
+    repository={props.repository}
+    permanentlyDisplay={props.permanentlyDisplay}
+    closeDrawer={props.closeDrawer}
+    routes={drawerRoutes}
+  />
+);
+
+/** The application root: every start, whatever the address, opens the splash. */
+export function App(props: { platform: Platform; exit: AppExit }): JSX.Element {
+  const { platform, exit } = props;
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = appLocale;
+  }, []);
+  const createRepository = useCallback(() => new ApplicationRepository(platform), [platform]);
+
+  return (
+    <AppExitProvider exit={exit}>
+      <CuentaInfoProvider>
+        <RepositoryFactoryProvider create={createRepository}>
+          <AppRoutesProvider routes={appRoutes}>
+            <DrawerSlotProvider render={renderDrawer}>
+              <SnackBarProvider>
+                <Navigator root initialRoute={splashRoute} />
+              </SnackBarProvider>
+            </DrawerSlotProvider>
+          </AppRoutesProvider>
+        </RepositoryFactoryProvider>
+      </CuentaInfoProvider>
+    </AppExitProvider>
+  );
+}

@@ -1,0 +1,109 @@
+import type { JSX } from 'react';
+import { assets } from '../../../constants/assets';
+import { accountCardCountTextStyle, accountCardTitleTextStyle } from '../../../constants/style';
+import { PageRoute, useNavigator, type Route } from '../../../framework/navigator';
+import type { ApplicationRepository } from '../../../repository/application_repository';
+import { appBarQUILVA } from '../../../widget/app_bar_quilva';
+import { AppScaffold } from '../../../widget/app_scaffold';
+import { loggedDestinations } from './logged_destinations';
+
+export function loggedRoute(repository: ApplicationRepository): PageRoute {
+  return new PageRoute({ builder: () => <LoggedScreen repository={repository} />, name: 'logged' });
+}
+
+/** The home after sign-in: the user's accounts (when there are any) or the general requests. */
+export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.Element {
+  const { repository } = props;
+  const navigator = useNavigator();
+  const hasAccount = repository.idCuentaInicio !== '';
+  const open = (route: Route | null): void => {
+    if (route) void navigator.pushReplacement(route);
+  };
+
+  return (
+    <AppScaffold
+      repository={repository}
+      appBar={appBarQUILVA(repository)}
+      body={
+        <div style={styles.center}>
+          <div data-logged-home style={styles.card}>
+            <h1 style={{ ...accountCardCountTextStyle, ...styles.greeting }}>Bienvenido!</h1>
+            {hasAccount && (
+              <p style={{ ...accountCardTitleTextStyle, ...styles.explanation }}>
+                Seleccione si desea operar con sus cuentas asociadas o realizar trámites generales
+              </p>
+            )}
+            {hasAccount && (
+              <HomeButton
+                image={assets.btnCuentas}
+                label="Cuentas asociadas"
+                gapAfter={40}
+                onTap={() => open(loggedDestinations.servicios(repository))}
+              />
+            )}
+            <HomeButton
+              image={assets.btnSolicitudes}
+              label="Trámites generales"
+              gapAfter={100}
+              onTap={() => open(loggedDestinations.serviciosSinCuenta(repository))}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function HomeButton(props: {
+  image: string;
+  label: string;
+  gapAfter: number;
+  onTap: () => void;
+}): JSX.Element {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      style={{ ...styles.button, marginBottom: props.gapAfter }}
+      onClick={props.onTap}
+    >
+      <img src={props.image} alt="" width={240} height={240} style={styles.image} />
+    </button>
+  );
+}
+
+const styles = {
+  center: {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    boxSizing: 'border-box',
+    // Of the screen, as told, but never wider or taller than the room beside the drawer.
+    width: 'min(90vw, calc(100% - 16px))',
+    height: 'min(85vh, calc(100% - 16px))',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'safe center',
+    padding: 16,
+    background: '#fff',
+    borderRadius: 10,
+    boxShadow: '0 2px 8px rgba(158,158,158,0.5)',
+  },
+  greeting: { margin: '0 0 20px', textAlign: 'center' },
+  explanation: { margin: '0 0 20px', textAlign: 'center' },
+  button: {
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    borderRadius: 16,
+    overflow: 'hidden',
+    background: 'none',
+    cursor: 'pointer',
+  },
+  image: { display: 'block', width: 240, height: 240, objectFit: 'cover' },
+} as const;

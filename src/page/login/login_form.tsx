@@ -1,0 +1,168 @@
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useCallback, useSyncExternalStore, type FormEvent, type JSX } from 'react';
+import {
+  appRecoverFormElevatedButtonStyle,
+  appRecoverFormElevatedButtonTextStyle,
+  appSendFormElevatedButtonStyle,
+  appSendFormElevatedButtonTextStyle,
+  appSingingFormElevatedButtonStyle,
+  appSingingFormElevatedButtonTextStyle,
+} from '../../constants/style';
+import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
+import type { FormBlocKind, FormBlocState } from '../../framework/form';
+import { useNavigator, type Route } from '../../framework/navigator';
+import { useCuentaInfo } from '../../providers/cuenta_info_context';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import { LoadingCard, LoadingDialog } from '../../widget/loading_dialog';
+import { showSnackBar } from '../../widget/snack_bar';
+import { loggedRoute } from './logged/logged_screen';
+import { accountRoutes } from './account_routes';
+import { LoginFormBloc } from './login_form_bloc';
+import { LoginTextField } from './login_text_field';
+
+const successSnackBarMs = 15000;
+
+type LoginState = FormBlocState<string, string>;
+
+const kindChanged = (previous: LoginState, current: LoginState): boolean =>
+  previous.kind !== current.kind;
+
+/** Redraws only when the form moves to another kind of state; the fields redraw themselves. */
+function useFormKind(bloc: LoginFormBloc): FormBlocKind {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  return useSyncExternalStore(subscribe, () => bloc.state.kind);
+}
+
+export function LoginForm(props: { repository: ApplicationRepository }): JSX.Element {
+  const { repository } = props;
+  const bloc = useBloc(() => new LoginFormBloc(repository));
+  const navigator = useNavigator();
+  const cuentaInfo = useCuentaInfo();
+  const kind = useFormKind(bloc);
+
+  const replaceBy = (route: Promise<Route>): void => {
+    void route.then((next) => navigator.pushReplacement(next));
+  };
+
+  const goOn = (): void => {
+    if (bloc.mustChangePassword) {
+      replaceBy(accountRoutes.passwordChange(repository, bloc.email.state.value));
+      return;
+    }
+    cuentaInfo.cuentasAsociadas = repository.cuentasAsociadas;
+    cuentaInfo.email = repository.user;
+    cuentaInfo.numeroCuenta = repository.idCuentaInicio;
+    void navigator.pushReplacement(loggedRoute(repository));
+  };
+
+  useBlocListener(
+    bloc,
+    (state) => {
+      switch (state.kind) {
+        case 'submitting':
+          void LoadingDialog.show(navigator);
+          return;
+        case 'submissionFailed':
+          LoadingDialog.hide(navigator);
+          return;
+        case 'failure':
+          LoadingDialog.hide(navigator);
+          showSnackBar(state.failureResponse ?? '');
+          return;
+        case 'success':
+          LoadingDialog.hide(navigator);
+          showSnackBar(state.successResponse ?? '', { durationMs: successSnackBarMs });
+          goOn();
+          return;
+      }
+    },
+    kindChanged,
+  );
+
+  if (kind === 'loading' || kind === 'loadFailed') {
+    return (
+      <div style={styles.loading}>
+        <LoadingCard />
+      </div>
+    );
+  }
+
+  const onSubmit = (event: FormEvent): void => {
+    event.preventDefault();
+    bloc.submit();
+  };
+
+  return (
+    <form data-login-form style={styles.column} autoComplete="on" noValidate onSubmit={onSubmit}>
+      <LoginTextField
+        field={bloc.email}
+        label="Correo electrónico"
+        icon={mailOutline}
+        type="email"
+        autocomplete="username"
+      />
+      <LoginTextField
+        field={bloc.password}
+        label="Contraseña QUILVA"
+        icon={lockClosedOutline}
+        type="password"
+        autocomplete="current-password"
+      >
+        <ion-input-password-toggle slot="end" />
+      </LoginTextField>
+      <button
+        type="submit"
+        style={{ ...styles.button, ...appSendFormElevatedButtonStyle, marginTop: 25 }}
+      >
+        <span style={{ ...appSendFormElevatedButtonTextStyle, ...styles.caption }}>
+          {'             ENVIAR             '}
+        </span>
+      </button>
+      <button
+        type="button"
+        style={{ ...styles.button, ...appRecoverFormElevatedButtonStyle, marginTop: 35 }}
+        onClick={() => replaceBy(accountRoutes.resetAccount(repository))}
+      >
+        <span style={{ ...appRecoverFormElevatedButtonTextStyle, ...styles.caption }}>
+          {' Recuperar Contraseña '}
+        </span>
+      </button>
+      <button
+        type="button"
+        style={{
+          ...styles.button,
+          ...appSingingFormElevatedButtonStyle,
+          marginTop: 15,
+          marginBottom: 12,
+        }}
+        onClick={() => replaceBy(accountRoutes.createAccount(repository))}
+      >
+        <span style={{ ...appSingingFormElevatedButtonTextStyle, ...styles.caption }}>
+          {'    Registrar  Usuario    '}
+        </span>
+      </button>
+    </form>
+  );
+}
+
+const styles = {
+  loading: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  column: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+    padding: '16px 0 0',
+  },
+  button: {
+    flex: 'none',
+    alignSelf: 'center',
+    maxWidth: '100%',
+    minHeight: 40,
+    padding: '8px 16px',
+    cursor: 'pointer',
+  },
+  caption: { whiteSpace: 'pre' },
+} as const;
