@@ -7,7 +7,6 @@ import { loggedRoute } from './page/login/logged/logged_screen';
 import { RepositoryFactoryProvider } from './page/splash/repository_factory';
 import { splashRoute } from './page/splash/splash_page';
 import type { Platform } from './platform';
-import type { AppExit } from './platform/exit';
 import { CuentaInfoProvider } from './providers/cuenta_info_context';
 import { ApplicationRepository } from './repository/application_repository';
 import { AppDrawer } from './widget/app_drawer/app_drawer';
@@ -15,6 +14,7 @@ import type { DrawerRoutes } from './widget/app_drawer/drawer_navigation';
 import { AppExitProvider } from './widget/app_exit_provider';
 import { AppRoutesProvider, type AppRouteTable } from './widget/app_routes';
 import { DrawerSlotProvider, type DrawerRenderer } from './widget/drawer_slot';
+import { PlatformProvider } from './widget/platform_context';
 import { SnackBarProvider } from './widget/snack_bar';
 
 export const appTitle = 'Kestrova - QUILVA';
@@ -40,8 +40,8 @@ const renderDrawer: DrawerRenderer = (props) => (
 );
 
 /** The application root: every start, whatever the address, opens the splash. */
-export function App(props: { platform: Platform; exit: AppExit }): JSX.Element {
-  const { platform, exit } = props;
+export function App(props: { platform: Platform }): JSX.Element {
+  const { platform } = props;
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = appLocale;
@@ -49,18 +49,20 @@ export function App(props: { platform: Platform; exit: AppExit }): JSX.Element {
   const createRepository = useCallback(() => new ApplicationRepository(platform), [platform]);
 
   return (
-    <AppExitProvider exit={exit}>
-      <CuentaInfoProvider>
-        <RepositoryFactoryProvider create={createRepository}>
-          <AppRoutesProvider routes={appRoutes}>
-            <DrawerSlotProvider render={renderDrawer}>
-              <SnackBarProvider>
-                <Navigator root initialRoute={splashRoute} />
-              </SnackBarProvider>
-            </DrawerSlotProvider>
-          </AppRoutesProvider>
-        </RepositoryFactoryProvider>
-      </CuentaInfoProvider>
+    <AppExitProvider exit={platform.exit}>
+      <PlatformProvider platform={platform}>
+        <CuentaInfoProvider>
+          <RepositoryFactoryProvider create={createRepository}>
+            <AppRoutesProvider routes={appRoutes}>
+              <DrawerSlotProvider render={renderDrawer}>
+                <SnackBarProvider>
+                  <Navigator root initialRoute={splashRoute} />
+                </SnackBarProvider>
+              </DrawerSlotProvider>
+            </AppRoutesProvider>
+          </RepositoryFactoryProvider>
+        </CuentaInfoProvider>
+      </PlatformProvider>
     </AppExitProvider>
   );
 }

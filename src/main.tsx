@@ -1,5 +1,3 @@
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import './constants/fonts';
@@ -7,9 +5,6 @@ import { setBlocObserver } from './framework/bloc';
 import { dispatchBack, installBrowserBack } from './framework/navigator';
 import { furnitureRequested } from './page/furniture/furniture_requested';
 import { createPlatform } from './platform';
-import type { AppExit } from './platform/exit';
-import { NativeExit } from './platform/native/exit';
-import { WebExit } from './platform/web/exit';
 import { SuperBlocDelegate } from './super_bloc_delegate';
 import { setupIonic } from './widget/ionic';
 
@@ -21,19 +16,11 @@ if (import.meta.env.MODE !== 'production' && furnitureRequested())
   void import('./page/furniture/furniture_page').then((bench) =>
     root.render(<bench.FurniturePage />),
   );
-else start();
+else void start();
 
-function start(): void {
-  const native = Capacitor.isNativePlatform();
-  const exit: AppExit = native ? new NativeExit() : new WebExit();
-  if (native) {
-    // With nothing left to go back to, the back button leaves the app, as Android expects.
-    void CapacitorApp.addListener('backButton', () => {
-      void dispatchBack().then((handled) => {
-        if (!handled) exit.exit(0);
-      });
-    });
-  }
+async function start(): Promise<void> {
+  const platform = await createPlatform();
+  platform.onBackButton(dispatchBack);
   installBrowserBack(window);
-  root.render(<App platform={createPlatform()} exit={exit} />);
+  root.render(<App platform={platform} />);
 }

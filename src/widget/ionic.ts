@@ -1,10 +1,7 @@
 import { initialize, type Components } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineInputPasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
@@ -15,18 +12,18 @@ import '@ionic/core/css/typography.css';
 
 let ready = false;
 
-/** Registers the few Ionic components the app uses, once, in Material look. */
+/**
+ * Registers, once and in Material look, the Ionic components the first screens use; screens
+ * that need others register them when they load (`ionic_choice_controls`).
+ */
 export function setupIonic(): void {
   if (ready) return;
   ready = true;
   initialize({ mode: 'md' });
   for (const define of [
     defineButton,
-    defineCheckbox,
     defineInput,
     defineInputPasswordToggle,
-    defineRadio,
-    defineRadioGroup,
     defineSpinner,
     defineIcon,
   ]) {

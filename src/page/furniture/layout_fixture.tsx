@@ -1,5 +1,5 @@
 import { useState, type JSX } from 'react';
-import { createPlatform } from '../../platform';
+import { createWebPlatform } from '../../platform/web/web_platform';
 import { ApplicationRepository } from '../../repository/application_repository';
 import { appBarQUILVA } from '../../widget/app_bar_quilva';
 import { AppScaffold } from '../../widget/app_scaffold';
@@ -10,7 +10,7 @@ import { fixtureStyles } from './fixture_page';
 /** The shared frame around a body that tells which layout is in use. */
 export function LayoutFixture(): JSX.Element {
   const [repository] = useState(() => {
-    const signedIn = new ApplicationRepository(createPlatform());
+    const signedIn = new ApplicationRepository(createWebPlatform());
     signedIn.isLoggedIn = true;
     return signedIn;
   });

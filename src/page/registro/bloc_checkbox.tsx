@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type JSX } from 'react';
 import { useFieldState, type BooleanFieldBloc } from '../../framework/form';
+import '../../widget/ionic_choice_controls';
 
 /** A check box bound to its field controller; its error shows under it. */
 export function BlocCheckbox(props: { fieldBloc: BooleanFieldBloc; text: string }): JSX.Element {

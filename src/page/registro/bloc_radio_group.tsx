@@ -1,5 +1,6 @@
 import { useId, useLayoutEffect, useRef, type JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
+import '../../widget/ionic_choice_controls';
 import { useFieldState, type SelectFieldBloc } from '../../framework/form';
 
 /** A vertical group of radio buttons bound to a selection field, with its label above. */

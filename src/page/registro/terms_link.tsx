@@ -1,10 +1,10 @@
 import type { JSX } from 'react';
 import { quilvaTyC } from '../../constants/variables';
 import { debugPrint } from '../../framework/debug_log';
-import { platformSystemBrowser } from './platform_system_browser';
+import type { SystemBrowser } from '../../platform/system_browser';
+import { usePlatform } from '../../widget/platform_context';
 
-function openTerms(): void {
-  const browser = platformSystemBrowser();
+function openTerms(browser: SystemBrowser): void {
   if (!browser.canOpen(quilvaTyC)) {
     debugPrint(`No puedo mostrar ${quilvaTyC}`);
     return;
@@ -14,6 +14,7 @@ function openTerms(): void {
 
 /** Opens the cooperative's terms and conditions in the system browser. */
 export function TermsLink(): JSX.Element {
+  const { systemBrowser } = usePlatform();
   return (
     <p style={styles.line}>
       <a
@@ -21,7 +22,7 @@ export function TermsLink(): JSX.Element {
         style={styles.link}
         onClick={(event) => {
           event.preventDefault();
-          openTerms();
+          openTerms(systemBrowser);
         }}
       >
         Términos y Condiciones
