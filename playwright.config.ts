@@ -7,6 +7,8 @@ import { join } from 'node:path';
 // One stand-in server for the whole run, on a fresh data folder that workers find in the env.
 process.env.QUILVA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'quilva-e2e-'));
 export const e2eHoy = '2026-06-15';
+// Another loopback address (127.0.0.2, …) lets two runs on one machine each have port 8443.
+const host = process.env.QUILVA_E2E_HOST ?? 'localhost';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,7 +26,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
-    baseURL: 'https://localhost:8443/',
+    baseURL: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,8 +46,8 @@ export default defineConfig({
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static dist-test --pay-delay-ms 1500`,
-    url: 'https://localhost:8443/',
+    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static dist-test --pay-delay-ms 1500 --host ${host} --listen ${host}`,
+    url: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
     timeout: 120_000,
