@@ -15,7 +15,7 @@ export function passwordInput(page: Page): Locator {
 }
 
 export function loggedHome(page: Page): Locator {
-  return visibleScreen(page).locator('[data-logged-home]');
+  return visibleScreen(page).locator('[data-form-card="logged-home"]');
 }
 
 export function isNarrow(page: Page): boolean {

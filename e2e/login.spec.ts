@@ -120,7 +120,7 @@ test.describe('login', () => {
   test('the drawer stands beside the login card only on the wide layout', async ({ page }) => {
     await openLogin(page);
     const screen = visibleScreen(page);
-    const card = screen.locator('[data-login-card]');
+    const card = screen.locator('[data-form-card="login"]');
     const beside = screen.locator('[data-app-drawer="permanent"]');
     if (isNarrow(page)) {
       await expect(beside).toHaveCount(0);

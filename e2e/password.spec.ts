@@ -73,6 +73,26 @@ test.describe('password change', () => {
     await expect(loggedHome(page)).toBeVisible();
   });
 
+  test('an address typed with spaces around it reaches the change, which sends it trimmed', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('cambio-espacios', testInfo, { mustChange: true });
+    const changes = requestsTo(page, '/usuarioov/changepassword');
+    const typed = `  ${member.email} `;
+    await openLogin(page);
+    await emailInput(page).fill(typed);
+    await expect(emailInput(page)).toHaveValue(typed);
+    await expect(emailInput(page)).toHaveAttribute('inputmode', 'email');
+    await signIn(page, member, typed);
+    await expect(changeForm(page)).toBeVisible();
+    await expect(progressIndicator(page)).toHaveCount(0);
+
+    await fillChange(page, member.password, 'nueva123', 'nueva123');
+    await send(page);
+    await expect(snackBar(page)).toHaveText('Podrá ingresar con la nueva contraseña');
+    expect(changes.map((body) => JSON.parse(body).user)).toEqual([member.email]);
+  });
+
   test('the validators hold the form back and the server refusal keeps it open', async ({
     page,
   }, testInfo) => {
@@ -147,6 +167,7 @@ test.describe('password reset', () => {
     );
 
     await fieldInput(page, 'correo').fill(` ${member.email} `);
+    await expect(fieldInput(page, 'correo')).toHaveValue(` ${member.email} `);
     await send(page);
     await expect(snackBar(page)).toHaveText('Se envió un correo con una clave temporal.');
     const success = visibleScreen(page);

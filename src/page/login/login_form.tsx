@@ -8,24 +8,20 @@ import {
   appSingingFormElevatedButtonStyle,
   appSingingFormElevatedButtonTextStyle,
 } from '../../constants/style';
-import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
-import type { FormBlocKind, FormBlocState } from '../../framework/form';
+import { useBloc } from '../../framework/bloc_hooks';
+import type { FormBlocKind } from '../../framework/form';
 import { useNavigator, type Route } from '../../framework/navigator';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../repository/application_repository';
-import { LoadingCard, LoadingDialog } from '../../widget/loading_dialog';
+import { BlocTextField } from '../../widget/form/bloc_text_field';
+import { useFormReactions } from '../../widget/form/form_reactions';
+import { LoadingCard } from '../../widget/loading_dialog';
 import { showSnackBar } from '../../widget/snack_bar';
 import { loggedRoute } from './logged/logged_screen';
 import { accountRoutes } from './account_routes';
 import { LoginFormBloc } from './login_form_bloc';
-import { LoginTextField } from './login_text_field';
 
 const successSnackBarMs = 15000;
-
-type LoginState = FormBlocState<string, string>;
-
-const kindChanged = (previous: LoginState, current: LoginState): boolean =>
-  previous.kind !== current.kind;
 
 /** Redraws only when the form moves to another kind of state; the fields redraw themselves. */
 function useFormKind(bloc: LoginFormBloc): FormBlocKind {
@@ -55,29 +51,10 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
     void navigator.pushReplacement(loggedRoute(repository));
   };
 
-  useBlocListener(
-    bloc,
-    (state) => {
-      switch (state.kind) {
-        case 'submitting':
-          void LoadingDialog.show(navigator);
-          return;
-        case 'submissionFailed':
-          LoadingDialog.hide(navigator);
-          return;
-        case 'failure':
-          LoadingDialog.hide(navigator);
-          showSnackBar(state.failureResponse ?? '');
-          return;
-        case 'success':
-          LoadingDialog.hide(navigator);
-          showSnackBar(state.successResponse ?? '', { durationMs: successSnackBarMs });
-          goOn();
-          return;
-      }
-    },
-    kindChanged,
-  );
+  useFormReactions(bloc, (state) => {
+    showSnackBar(state.successResponse ?? '', { durationMs: successSnackBarMs });
+    goOn();
+  });
 
   if (kind === 'loading' || kind === 'loadFailed') {
     return (
@@ -94,22 +71,22 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
 
   return (
     <form data-login-form style={styles.column} autoComplete="on" noValidate onSubmit={onSubmit}>
-      <LoginTextField
-        field={bloc.email}
+      <BlocTextField
+        fieldBloc={bloc.email}
         label="Correo electrónico"
         icon={mailOutline}
-        type="email"
+        inputmode="email"
         autocomplete="username"
+        labelPlacement="start"
       />
-      <LoginTextField
-        field={bloc.password}
+      <BlocTextField
+        fieldBloc={bloc.password}
         label="Contraseña QUILVA"
         icon={lockClosedOutline}
-        type="password"
+        obscured
         autocomplete="current-password"
-      >
-        <ion-input-password-toggle slot="end" />
-      </LoginTextField>
+        labelPlacement="start"
+      />
       <button
         type="submit"
         style={{ ...styles.button, ...appSendFormElevatedButtonStyle, marginTop: 25 }}

@@ -1,10 +1,9 @@
 import type { JSX } from 'react';
-import { accountFormTitleTextStyle } from '../../constants/style';
+import { white } from '../../constants/colors';
 import { PageRoute } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
-import { appBarQUILVA } from '../../widget/app_bar_quilva';
-import { AppScaffold } from '../../widget/app_scaffold';
-import { useMobileLayout } from '../../widget/mobile_layout';
+import { CardScaffold } from '../../widget/form/card_scaffold';
+import { FormTitleBar } from '../../widget/form/form_title_bar';
 import { LoginForm } from './login_form';
 
 /**
@@ -21,45 +20,10 @@ export function loginRoute(
 
 export function LoginPage(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
-  const mobile = useMobileLayout();
   return (
-    <AppScaffold
-      repository={repository}
-      appBar={appBarQUILVA(repository)}
-      body={
-        <div style={styles.center}>
-          <section data-login-card style={styles.card}>
-            <header style={{ ...styles.titleBar, height: mobile ? 56 : 61 }}>
-              <h1 style={{ ...accountFormTitleTextStyle, margin: 0 }}>Inicio de sesión</h1>
-            </header>
-            <LoginForm repository={repository} />
-          </section>
-        </div>
-      }
-    />
+    <CardScaffold repository={repository} name="login">
+      <FormTitleBar title="Inicio de sesión" background={white} />
+      <LoginForm repository={repository} />
+    </CardScaffold>
   );
 }
-
-const styles = {
-  center: { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    boxSizing: 'border-box',
-    // Of the screen, as told, but never wider or taller than the room beside the drawer.
-    width: 'min(90vw, calc(100% - 16px))',
-    height: 'min(85vh, calc(100% - 16px))',
-    display: 'flex',
-    flexDirection: 'column',
-    padding: 16,
-    background: '#fff',
-    borderRadius: 10,
-    boxShadow: '0 2px 8px rgba(158,158,158,0.5)',
-  },
-  titleBar: {
-    flex: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    padding: '0 16px',
-    background: '#fff',
-    boxShadow: '0 1px 1px rgba(0,0,0,0.12)',
-  },
-} as const;

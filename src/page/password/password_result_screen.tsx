@@ -2,19 +2,27 @@ import { addIcons } from 'ionicons';
 import { happyOutline, person } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { blueGrey } from '../../constants/colors';
+import { useNavigator } from '../../framework/navigator';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import { loginRoute } from '../login/login_page';
 
 addIcons({ 'happy-outline': happyOutline, person });
 
-/** The plain full screen that closes a password change or reset: a message and "Volver". */
+/** The plain full screen that closes a password change or reset: a message, then the login. */
 export function PasswordResultScreen(props: {
+  repository: ApplicationRepository;
   message: string;
-  onVolver: () => void;
 }): JSX.Element {
+  const navigator = useNavigator();
   return (
     <main data-password-result style={styles.page}>
       <ion-icon name="happy-outline" aria-hidden="true" style={styles.icon} />
       <p style={styles.message}>{props.message}</p>
-      <button type="button" style={styles.button} onClick={props.onVolver}>
+      <button
+        type="button"
+        style={styles.button}
+        onClick={() => void navigator.pushReplacement(loginRoute(props.repository))}
+      >
         <ion-icon name="person" aria-hidden="true" />
         Volver
       </button>

@@ -3,8 +3,8 @@ import { people, speedometer } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { accountFormIntroTextStyle } from '../../constants/style';
 import { useFormState } from '../../framework/form';
-import { BlocTextField } from '../password/bloc_text_field';
-import { BlocRadioGroup } from './bloc_radio_group';
+import { BlocTextField } from '../../widget/form/bloc_text_field';
+import { BlocRadioGroup } from '../../widget/form/bloc_radio_group';
 import type { CreateAccountFormBloc } from './create_account_form_bloc';
 
 addIcons({ people, speedometer });

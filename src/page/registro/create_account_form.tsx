@@ -1,16 +1,16 @@
 import { addIcons } from 'ionicons';
 import { personAdd, swapHorizontal, swapVertical } from 'ionicons/icons';
 import { useState, type JSX } from 'react';
-import { white } from '../../constants/colors';
+import { blueGrey, white } from '../../constants/colors';
 import { useBloc } from '../../framework/bloc_hooks';
 import { useFormState } from '../../framework/form';
 import { useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { IconButton } from '../../widget/icon_button';
+import { FormButton } from '../../widget/form/form_button';
+import { useFormReactions } from '../../widget/form/form_reactions';
+import { FormTitleBar } from '../../widget/form/form_title_bar';
 import { loginRoute } from '../login/login_page';
-import { FormButton } from '../password/form_button';
-import { useFormReactions } from '../password/form_reactions';
-import { FormTitleBar } from '../password/form_title_bar';
 import { AccountStep } from './account_step';
 import { CreateAccountFormBloc } from './create_account_form_bloc';
 import { FormStepper, type StepperType } from './form_stepper';
@@ -42,6 +42,7 @@ export function CreateAccountForm(props: { repository: ApplicationRepository }):
     <div style={styles.form}>
       <FormTitleBar
         title="Registro"
+        background={blueGrey}
         leading={{ icon: 'person-add', label: 'Registro', color: white }}
         actions={
           <IconButton

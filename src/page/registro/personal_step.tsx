@@ -1,8 +1,8 @@
 import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { BlocTextField } from '../password/bloc_text_field';
-import { BlocCheckbox } from './bloc_checkbox';
+import { BlocTextField } from '../../widget/form/bloc_text_field';
+import { BlocCheckbox } from '../../widget/form/bloc_checkbox';
 import type { CreateAccountFormBloc } from './create_account_form_bloc';
 import { TermsLink } from './terms_link';
 

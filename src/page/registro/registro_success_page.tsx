@@ -7,8 +7,8 @@ import type { ApplicationRepository } from '../../repository/application_reposit
 import { AppScaffold } from '../../widget/app_scaffold';
 import { IconButton } from '../../widget/icon_button';
 import { useMobileLayout } from '../../widget/mobile_layout';
+import { FormButton } from '../../widget/form/form_button';
 import { loginRoute } from '../login/login_page';
-import { FormButton } from '../password/form_button';
 
 addIcons({ 'checkmark-done-circle-outline': checkmarkDoneCircleOutline, menu });
 

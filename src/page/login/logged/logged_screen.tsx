@@ -3,8 +3,7 @@ import { assets } from '../../../constants/assets';
 import { accountCardCountTextStyle, accountCardTitleTextStyle } from '../../../constants/style';
 import { PageRoute, useNavigator, type Route } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { appBarQUILVA } from '../../../widget/app_bar_quilva';
-import { AppScaffold } from '../../../widget/app_scaffold';
+import { CardScaffold } from '../../../widget/form/card_scaffold';
 import { loggedDestinations } from './logged_destinations';
 
 export function loggedRoute(repository: ApplicationRepository): PageRoute {
@@ -21,36 +20,28 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
   };
 
   return (
-    <AppScaffold
-      repository={repository}
-      appBar={appBarQUILVA(repository)}
-      body={
-        <div style={styles.center}>
-          <div data-logged-home style={styles.card}>
-            <h1 style={{ ...accountCardCountTextStyle, ...styles.greeting }}>Bienvenido!</h1>
-            {hasAccount && (
-              <p style={{ ...accountCardTitleTextStyle, ...styles.explanation }}>
-                Seleccione si desea operar con sus cuentas asociadas o realizar trámites generales
-              </p>
-            )}
-            {hasAccount && (
-              <HomeButton
-                image={assets.btnCuentas}
-                label="Cuentas asociadas"
-                gapAfter={40}
-                onTap={() => open(loggedDestinations.servicios(repository))}
-              />
-            )}
-            <HomeButton
-              image={assets.btnSolicitudes}
-              label="Trámites generales"
-              gapAfter={100}
-              onTap={() => open(loggedDestinations.serviciosSinCuenta(repository))}
-            />
-          </div>
-        </div>
-      }
-    />
+    <CardScaffold repository={repository} name="logged-home" centred>
+      <h1 style={{ ...accountCardCountTextStyle, ...styles.greeting }}>Bienvenido!</h1>
+      {hasAccount && (
+        <p style={{ ...accountCardTitleTextStyle, ...styles.explanation }}>
+          Seleccione si desea operar con sus cuentas asociadas o realizar trámites generales
+        </p>
+      )}
+      {hasAccount && (
+        <HomeButton
+          image={assets.btnCuentas}
+          label="Cuentas asociadas"
+          gapAfter={40}
+          onTap={() => open(loggedDestinations.servicios(repository))}
+        />
+      )}
+      <HomeButton
+        image={assets.btnSolicitudes}
+        label="Trámites generales"
+        gapAfter={100}
+        onTap={() => open(loggedDestinations.serviciosSinCuenta(repository))}
+      />
+    </CardScaffold>
   );
 }
 
@@ -73,27 +64,6 @@ function HomeButton(props: {
 }
 
 const styles = {
-  center: {
-    height: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    boxSizing: 'border-box',
-    // Of the screen, as told, but never wider or taller than the room beside the drawer.
-    width: 'min(90vw, calc(100% - 16px))',
-    height: 'min(85vh, calc(100% - 16px))',
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'safe center',
-    padding: 16,
-    background: '#fff',
-    borderRadius: 10,
-    boxShadow: '0 2px 8px rgba(158,158,158,0.5)',
-  },
   greeting: { margin: '0 0 20px', textAlign: 'center' },
   explanation: { margin: '0 0 20px', textAlign: 'center' },
   button: {

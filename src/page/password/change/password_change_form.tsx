@@ -1,17 +1,17 @@
 import { addIcons } from 'ionicons';
 import { key, keyOutline, mail } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { cyan } from '../../../constants/colors';
+import { blueGrey, cyan } from '../../../constants/colors';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { PageRoute, useNavigator } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
 import { showSnackBar } from '../../../widget/snack_bar';
+import { BlocTextField } from '../../../widget/form/bloc_text_field';
+import { FloatingBackButton } from '../../../widget/form/floating_back_button';
+import { FormButton } from '../../../widget/form/form_button';
+import { useFormReactions } from '../../../widget/form/form_reactions';
+import { FormTitleBar } from '../../../widget/form/form_title_bar';
 import { loginRoute } from '../../login/login_page';
-import { BlocTextField } from '../bloc_text_field';
-import { FloatingBackButton } from '../floating_back_button';
-import { FormButton } from '../form_button';
-import { useFormReactions } from '../form_reactions';
-import { FormTitleBar } from '../form_title_bar';
 import { CambioClaveFormBloc } from './cambio_clave_form_bloc';
 import { passwordChangeSuccessRoute } from './success/password_change_success_page';
 
@@ -50,6 +50,7 @@ export function PasswordChangeForm(props: {
     <div style={styles.screen}>
       <FormTitleBar
         title="Cambiar contraseña"
+        background={blueGrey}
         leading={{ icon: 'key', label: 'Contraseña', color: cyan }}
       />
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>

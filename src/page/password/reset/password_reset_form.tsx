@@ -1,18 +1,18 @@
 import { addIcons } from 'ionicons';
 import { key, mail } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { white } from '../../../constants/colors';
+import { blueGrey, white } from '../../../constants/colors';
 import { accountFormIntroTextStyle } from '../../../constants/style';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { useNavigator } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
 import { showSnackBar } from '../../../widget/snack_bar';
+import { BlocTextField } from '../../../widget/form/bloc_text_field';
+import { FloatingBackButton } from '../../../widget/form/floating_back_button';
+import { FormButton } from '../../../widget/form/form_button';
+import { useFormReactions } from '../../../widget/form/form_reactions';
+import { FormTitleBar } from '../../../widget/form/form_title_bar';
 import { loginRoute } from '../../login/login_page';
-import { BlocTextField } from '../bloc_text_field';
-import { FloatingBackButton } from '../floating_back_button';
-import { FormButton } from '../form_button';
-import { useFormReactions } from '../form_reactions';
-import { FormTitleBar } from '../form_title_bar';
 import { PasswordResetFormBloc } from './password_reset_form_bloc';
 import { passwordResetSuccessRoute } from './success/password_reset_success_page';
 
@@ -39,6 +39,7 @@ export function PasswordResetForm(props: { repository: ApplicationRepository }):
     <div style={styles.panel}>
       <FormTitleBar
         title="Recuperar contraseña"
+        background={blueGrey}
         leading={{ icon: 'key', label: 'Contraseña', color: white }}
       />
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>

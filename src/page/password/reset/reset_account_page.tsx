@@ -1,9 +1,7 @@
 import type { JSX } from 'react';
 import { PageRoute } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { appBarQUILVA } from '../../../widget/app_bar_quilva';
-import { AppScaffold } from '../../../widget/app_scaffold';
-import { FormCard } from '../form_card';
+import { CardScaffold } from '../../../widget/form/card_scaffold';
 import { PasswordResetForm } from './password_reset_form';
 
 export function resetAccountRoute(repository: ApplicationRepository): PageRoute {
@@ -16,14 +14,8 @@ export function resetAccountRoute(repository: ApplicationRepository): PageRoute 
 export function ResetAccountPage(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   return (
-    <AppScaffold
-      repository={repository}
-      appBar={appBarQUILVA(repository)}
-      body={
-        <FormCard>
-          <PasswordResetForm repository={repository} />
-        </FormCard>
-      }
-    />
+    <CardScaffold repository={repository} name="reset-account">
+      <PasswordResetForm repository={repository} />
+    </CardScaffold>
   );
 }

@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
-import { PageRoute, useNavigator } from '../../../../framework/navigator';
+import { PageRoute } from '../../../../framework/navigator';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
-import { loginRoute } from '../../../login/login_page';
 import { PasswordResultScreen } from '../../password_result_screen';
 
 export function passwordChangeSuccessRoute(repository: ApplicationRepository): PageRoute {
@@ -14,13 +13,12 @@ export function passwordChangeSuccessRoute(repository: ApplicationRepository): P
 export function PasswordChangeSuccessScreen(props: {
   repository: ApplicationRepository;
 }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <PasswordResultScreen
+      repository={props.repository}
       message={
         'Su contraseña se modificó exitosamente!\n Por favor ingrese nuevamente a su cuenta.'
       }
-      onVolver={() => void navigator.pushReplacement(loginRoute(props.repository))}
     />
   );
 }

@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
-import { PageRoute, useNavigator } from '../../../../framework/navigator';
+import { PageRoute } from '../../../../framework/navigator';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
-import { loginRoute } from '../../../login/login_page';
 import { PasswordResultScreen } from '../../password_result_screen';
 
 export function passwordResetSuccessRoute(repository: ApplicationRepository): PageRoute {
@@ -14,13 +13,12 @@ export function passwordResetSuccessRoute(repository: ApplicationRepository): Pa
 export function PasswordResetSuccessScreen(props: {
   repository: ApplicationRepository;
 }): JSX.Element {
-  const navigator = useNavigator();
   return (
     <PasswordResultScreen
+      repository={props.repository}
       message={
         'Se envió un correo a su cuenta con una clave temporaria.\n\nPor favor verifique el correo y siga las instrucciones del mail.'
       }
-      onVolver={() => void navigator.pushReplacement(loginRoute(props.repository))}
     />
   );
 }

@@ -8,7 +8,7 @@ addIcons({ 'arrow-back': arrowBack });
 /** Material grey, shade 600. */
 const GREY_600 = '#757575';
 
-/** The round way back of the password screens, set 275 in from the right edge. */
+/** The round way back of a form screen, set 275 in from the right edge. */
 export function FloatingBackButton(props: { onPressed: () => void }): JSX.Element {
   return (
     <button type="button" aria-label="Volver" style={styles.button} onClick={props.onPressed}>

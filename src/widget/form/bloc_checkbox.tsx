@@ -1,22 +1,17 @@
-import { useLayoutEffect, useRef, type JSX } from 'react';
+import type { JSX } from 'react';
 import { useFieldState, type BooleanFieldBloc } from '../../framework/form';
-import '../../widget/ionic_choice_controls';
+import '../ionic_choice_controls';
+import { useShownError } from './shown_error';
 
 /** A check box bound to its field controller; its error shows under it. */
 export function BlocCheckbox(props: { fieldBloc: BooleanFieldBloc; text: string }): JSX.Element {
   const { fieldBloc, text } = props;
   const state = useFieldState(fieldBloc);
-  const error = state.canShowError ? state.error : null;
-  const box = useRef<HTMLIonCheckboxElement>(null);
-  // Ionic shows the error text only while the element carries both classes.
-  useLayoutEffect(() => {
-    box.current?.classList.toggle('ion-invalid', error !== null);
-    box.current?.classList.toggle('ion-touched', error !== null);
-  }, [error]);
+  const { control, error } = useShownError<HTMLIonCheckboxElement>(state);
 
   return (
     <ion-checkbox
-      ref={box}
+      ref={control}
       checked={state.value}
       labelPlacement="end"
       justify="start"

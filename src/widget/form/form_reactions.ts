@@ -1,8 +1,8 @@
 import { useBlocListener } from '../../framework/bloc_hooks';
 import type { FormBloc, FormBlocState, FormBlocSuccess } from '../../framework/form';
 import { useNavigator } from '../../framework/navigator';
-import { LoadingDialog } from '../../widget/loading_dialog';
-import { showSnackBar } from '../../widget/snack_bar';
+import { LoadingDialog } from '../loading_dialog';
+import { showSnackBar } from '../snack_bar';
 
 type State = FormBlocState<string, string>;
 

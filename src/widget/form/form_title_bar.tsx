@@ -1,8 +1,7 @@
 import type { JSX, ReactNode } from 'react';
-import { blueGrey } from '../../constants/colors';
 import { accountFormTitleTextStyle } from '../../constants/style';
-import { IconButton } from '../../widget/icon_button';
-import { useMobileLayout } from '../../widget/mobile_layout';
+import { IconButton } from '../icon_button';
+import { useMobileLayout } from '../mobile_layout';
 
 export interface TitleBarLeading {
   /** A registered icon name. */
@@ -12,19 +11,20 @@ export interface TitleBarLeading {
 }
 
 /**
- * The own title bar of the account forms. On the narrow layout it carries a leading button that
- * asks the form's frame for a drawer; that frame has none, so the button does nothing.
+ * The own title bar of a form. On the narrow layout a `leading` button asks the form's frame
+ * for a drawer; that frame has none, so the button does nothing.
  */
 export function FormTitleBar(props: {
   title: string;
-  leading: TitleBarLeading;
+  background: string;
+  leading?: TitleBarLeading;
   actions?: ReactNode;
 }): JSX.Element {
-  const { title, leading, actions } = props;
+  const { title, background, leading, actions } = props;
   const mobile = useMobileLayout();
   return (
-    <header data-form-title-bar style={{ ...styles.bar, height: mobile ? 56 : 61 }}>
-      {mobile && (
+    <header data-form-title-bar style={{ ...styles.bar, background, height: mobile ? 56 : 61 }}>
+      {mobile && leading && (
         <IconButton
           icon={leading.icon}
           label={leading.label}
@@ -45,7 +45,6 @@ const styles = {
     alignItems: 'center',
     gap: 8,
     padding: '0 8px 0 16px',
-    background: blueGrey,
     boxShadow: '0 0.5px 1px rgba(0,0,0,0.24)',
   },
   title: { ...accountFormTitleTextStyle, flex: 1, margin: 0 },

@@ -1,7 +1,8 @@
-import { useId, useLayoutEffect, useRef, type JSX } from 'react';
+import { useId, type JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
-import '../../widget/ionic_choice_controls';
+import '../ionic_choice_controls';
 import { useFieldState, type SelectFieldBloc } from '../../framework/form';
+import { useShownError } from './shown_error';
 
 /** A vertical group of radio buttons bound to a selection field, with its label above. */
 export function BlocRadioGroup<T extends string>(props: {
@@ -10,14 +11,8 @@ export function BlocRadioGroup<T extends string>(props: {
 }): JSX.Element {
   const { fieldBloc, label } = props;
   const state = useFieldState(fieldBloc);
-  const error = state.canShowError ? state.error : null;
   const labelId = useId();
-  const group = useRef<HTMLIonRadioGroupElement>(null);
-  // Ionic shows the error text only while the element carries both classes.
-  useLayoutEffect(() => {
-    group.current?.classList.toggle('ion-invalid', error !== null);
-    group.current?.classList.toggle('ion-touched', error !== null);
-  }, [error]);
+  const { control, error } = useShownError<HTMLIonRadioGroupElement>(state);
 
   return (
     <div style={styles.frame}>
@@ -25,7 +20,7 @@ export function BlocRadioGroup<T extends string>(props: {
         {label}
       </div>
       <ion-radio-group
-        ref={group}
+        ref={control}
         value={state.value}
         errorText={error ?? undefined}
         aria-labelledby={labelId}
