@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     outDir: 'dist',
+    // React DOM alone is most of the first chunk; the budget is checked by `npm run size`.
+    chunkSizeWarningLimit: 800,
     // The transition log prints state-machine class names.
     rolldownOptions: { output: { keepNames: true } },
   },

@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import './loading_dialog.css';
-import { DialogRoute, useBackGuard, type NavigatorController } from '../framework/navigator';
+import { DialogRoute, type NavigatorController } from '../framework/navigator';
 
 const INDICATOR_COLOR = '#55A7AF';
 
@@ -15,11 +15,6 @@ export function LoadingCard(): JSX.Element {
       </div>
     </div>
   );
-}
-
-function LoadingDialogContent(): JSX.Element {
-  useBackGuard(() => true);
-  return <LoadingCard />;
 }
 
 // The open indicators of each navigator, so `hide` never closes a screen in their place.
@@ -43,10 +38,12 @@ function blurFocus(): void {
 export const LoadingDialog = {
   show(navigator: NavigatorController): Promise<void> {
     const route = new DialogRoute<void>({
-      builder: () => <LoadingDialogContent />,
+      builder: () => <LoadingCard />,
       name: 'loading-dialog',
       barrierColor: 'transparent',
       barrierDismissible: false,
+      // Refused from the moment it is pushed, not only once it has been drawn.
+      backDismissible: false,
       transition: 'fade',
     });
     const routes = openOn(navigator);
