@@ -1,30 +1,5 @@
 import { optionalInteger, optionalText, text } from './schemas';
 
-const solicitudCuentaTexts = [
-  'caracterSolicitante',
-  'nombreSolicitante',
-  'apellidoSolicitante',
-  'calle',
-  'numero',
-  'barrio',
-  'localidad',
-  'dni',
-  'telefonoDeContacto',
-  'email',
-  'cuit',
-  'tipoTarifa',
-  'tipoServicio',
-  'tipoPropiedad',
-  'idCuenta',
-];
-const solicitudCuentaIds = [
-  'tipoSolicitudId',
-  'caracterSolicitanteId',
-  'tipoTarifaId',
-  'tipoServicioId',
-  'tipoPropiedadId',
-];
-
 /** Keys of the new-connection body, in the order the app writes them. */
 export const solicitudCuentaKeys = [
   'user',
@@ -58,9 +33,13 @@ export const solicitudCuentaSchema = {
   properties: {
     user: text(320),
     tipoSolicitud: text(100),
+    ...Object.fromEntries(
+      solicitudCuentaKeys
+        .filter((k) => k !== 'user' && k !== 'tipoSolicitud')
+        // The codes of the selection lists end in "Id"; "idCuenta" is a text.
+        .map((k) => [k, k.endsWith('Id') ? optionalInteger : optionalText(200)]),
+    ),
     comentarios: optionalText(2000),
-    ...Object.fromEntries(solicitudCuentaTexts.map((k) => [k, optionalText(200)])),
-    ...Object.fromEntries(solicitudCuentaIds.map((k) => [k, optionalInteger])),
   },
 };
 
