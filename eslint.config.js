@@ -16,10 +16,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-test',
+      'dist-test*',
       'node_modules',
       'data',
-      'test-results',
+      'test-results*',
       'playwright-report',
       'android',
     ],

@@ -9,6 +9,8 @@ process.env.QUILVA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'quilva-e2e-'));
 export const e2eHoy = '2026-06-15';
 // Another loopback address (127.0.0.2, …) lets two runs on one machine each have port 8443.
 const host = process.env.QUILVA_E2E_HOST ?? 'localhost';
+// Parallel runs on one machine each build into a folder of their own.
+const staticDir = process.env.QUILVA_E2E_STATIC ?? 'dist-test';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -47,7 +49,7 @@ export default defineConfig({
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
   webServer: {
-    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static dist-test --pay-delay-ms 1500 --host ${host} --listen ${host}`,
+    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static ${staticDir} --pay-delay-ms 1500 --host ${host} --listen ${host}`,
     url: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
