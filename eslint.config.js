@@ -2,15 +2,41 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 
-// Layering: each folder may import only the layers listed for it.
-const banned = (...groups) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: groups.map((group) => ({ group, message: 'layering' })) },
-  ],
-});
-const app = ['**/page/**', '**/widget/**', '**/providers/**', '**/repository/**'];
+// Layering: what each folder may import, checked on the resolved files.
+const layer = (target, from, except, message) => ({ target, from, except, message });
+const pageFolders = readdirSync('src/page', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const zones = [
+  layer('./src/framework', './src', ['./framework'], 'framework depends on nothing of the app'),
+  layer('./src/model', './src', ['./model'], 'records depend on nothing of the app'),
+  ...['./src/widget', './src/utils', './src/providers', './src/repository', './src/platform'].map(
+    (target) => layer(target, './src/page', [], 'screens are above the shared pieces'),
+  ),
+  ...['./src/utils', './src/providers', './src/repository', './src/platform'].map((target) =>
+    layer(target, './src/widget', [], 'shared screen pieces are above this layer'),
+  ),
+  ...['./src/repository', './src/platform'].map((target) =>
+    layer(target, './src/providers', [], 'the session state is above this layer'),
+  ),
+  layer('./src/platform', './src/repository', [], 'the repository is above the platform'),
+  ...pageFolders.map((folder) =>
+    layer(
+      `./src/page/${folder}`,
+      './src/page',
+      [`./${folder}`],
+      'screens meet through the route table, not by importing each other',
+    ),
+  ),
+  layer('./server/src', './src', [], 'the stand-in server stands apart from the app'),
+  ...['./src/page', './src/widget'].map((from) =>
+    layer('./server/test', from, [], 'contract tests reach the app below its screens'),
+  ),
+];
 
 export default tseslint.config(
   {
@@ -43,13 +69,38 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  { files: ['src/framework/**'], rules: banned([...app, '**/model/**', '**/platform/**']) },
-  { files: ['src/model/**'], rules: banned([...app, '**/platform/**', '**/framework/**']) },
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones }],
+    },
+  },
   {
     files: ['src/repository/**'],
-    rules: banned(['**/page/**', '**/widget/**', '**/providers/**', 'react', 'react-dom']),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: ['react', 'react-dom'].map((name) => ({ name, message: 'no React here' })) },
+      ],
+    },
   },
-  { files: ['src/providers/**'], rules: banned(['**/page/**', '**/widget/**']) },
-  { files: ['src/platform/**'], rules: banned(app) },
-  { files: ['server/**'], rules: banned(['**/src/page/**', '**/src/widget/**']) },
+  // Test helpers stay out of what ships. A rule of its own, so it adds to the ones above
+  // instead of replacing them.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/**'], message: 'test helpers are for tests only' }] },
+      ],
+    },
+  },
 );

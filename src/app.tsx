@@ -1,18 +1,15 @@
 import { useCallback, useEffect, type JSX } from 'react';
 import type { Locale } from './l10n/l10n';
 import { Navigator } from './framework/navigator';
-import { accountRoutes } from './page/login/account_routes';
-import { loginRoute } from './page/login/login_page';
-import { loggedRoute } from './page/login/logged/logged_screen';
 import { RepositoryFactoryProvider } from './page/splash/repository_factory';
 import { splashRoute } from './page/splash/splash_page';
 import type { Platform } from './platform';
 import { CuentaInfoProvider } from './providers/cuenta_info_context';
 import { ApplicationRepository } from './repository/application_repository';
 import { AppDrawer } from './widget/app_drawer/app_drawer';
-import type { DrawerRoutes } from './widget/app_drawer/drawer_navigation';
 import { AppExitProvider } from './widget/app_exit_provider';
-import { AppRoutesProvider, type AppRouteTable } from './widget/app_routes';
+import { appRoutes } from './routes';
+import { AppRoutesProvider } from './widget/app_routes';
 import { DrawerSlotProvider, type DrawerRenderer } from './widget/drawer_slot';
 import { PlatformProvider } from './widget/platform_context';
 import { SnackBarProvider } from './widget/snack_bar';
@@ -21,21 +18,11 @@ export const appTitle = 'Kestrova - QUILVA';
 /** Every text of the app is Spanish, whatever the device's language. */
 const appLocale: Locale = 'es';
 
-const appRoutes: AppRouteTable = {
-  loggedHome: (repository) => loggedRoute(repository),
-};
-
-const drawerRoutes: DrawerRoutes = {
-  login: (repository) => loginRoute(repository),
-  passwordChange: (repository, email) => accountRoutes.passwordChange(repository, email),
-};
-
 const renderDrawer: DrawerRenderer = (props) => (
   <AppDrawer
     repository={props.repository}
     permanentlyDisplay={props.permanentlyDisplay}
     closeDrawer={props.closeDrawer}
-    routes={drawerRoutes}
   />
 );
 

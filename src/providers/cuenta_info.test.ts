@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { CuentaAsociada } from '../model/cuenta_asociada';
 import { ResumenFacturas } from '../model/resumen_facturas';
 import { ResumenSolicitudes } from '../model/resumen_solicitudes';
+import type { Factura } from '../model/factura';
+import type { ResumenElecciones } from '../model/resumen_elecciones';
+import type { ResumenSegmentacion } from '../model/resumen_segmentacion';
+import type { Solicitud } from '../model/solicitud';
 import { CuentaInfo } from './cuenta_info';
+import type { PublishedMember } from './publish_cuenta';
 
 describe('CuentaInfo', () => {
   it('starts with the values shown before any account is loaded', () => {
@@ -24,41 +29,34 @@ describe('CuentaInfo', () => {
     expect([info.segmentacion, info.elecciones, info.hasToPayBill]).toEqual([null, null, null]);
   });
 
-  const setters: Array<[string, (info: CuentaInfo) => unknown, (info: CuentaInfo) => void]> = [
-    ['email', (i) => i.email, (i) => (i.email = 'socio@example.com')],
-    ['numeroCuenta', (i) => i.numeroCuenta, (i) => (i.numeroCuenta = '123')],
-    ['cuentaActual', (i) => i.cuentaActual, (i) => (i.cuentaActual = CuentaAsociada.empty())],
-    ['cuentasAsociadas', (i) => i.cuentasAsociadas, (i) => (i.cuentasAsociadas = [])],
-    ['listaTramitesCuenta', (i) => i.listaTramitesCuenta, (i) => (i.listaTramitesCuenta = [])],
-    [
-      'listaTramitesSinCuenta',
-      (i) => i.listaTramitesSinCuenta,
-      (i) => (i.listaTramitesSinCuenta = []),
-    ],
-    ['listaFacturasCuenta', (i) => i.listaFacturasCuenta, (i) => (i.listaFacturasCuenta = [])],
-    [
-      'resumenFacturas',
-      (i) => i.resumenFacturas,
-      (i) => (i.resumenFacturas = new ResumenFacturas(2, '100')),
-    ],
-    [
-      'resumenSolicitudes',
-      (i) => i.resumenSolicitudes,
-      (i) => (i.resumenSolicitudes = new ResumenSolicitudes(3, 1)),
-    ],
-    ['segmentacion', (i) => i.segmentacion, (i) => (i.segmentacion = null)],
-    ['elecciones', (i) => i.elecciones, (i) => (i.elecciones = null)],
-    ['hasToPayBill', (i) => i.hasToPayBill, (i) => (i.hasToPayBill = null)],
-  ];
+  // A distinct object per member: a setter that dropped its value would leave the initial one.
+  const stand = <T>(label: string) => ({ label }) as unknown as T;
+  const published: { [K in PublishedMember | 'listaTramitesSinCuenta']: CuentaInfo[K] } = {
+    email: 'socio@example.com',
+    numeroCuenta: '123',
+    cuentaActual: CuentaAsociada.empty(),
+    cuentasAsociadas: [CuentaAsociada.empty()],
+    listaTramitesCuenta: [stand<Solicitud>('solicitud')],
+    listaTramitesSinCuenta: [stand<Solicitud>('sin cuenta')],
+    listaFacturasCuenta: [stand<Factura>('factura')],
+    resumenFacturas: new ResumenFacturas(2, '100'),
+    resumenSolicitudes: new ResumenSolicitudes(3, 1),
+    segmentacion: stand<ResumenSegmentacion>('segmentacion'),
+    elecciones: stand<ResumenElecciones>('elecciones'),
+    hasToPayBill: stand<Factura>('aviso'),
+  };
 
-  it.each(setters)('%s stores the value and notifies once', (_name, read, write) => {
-    const info = new CuentaInfo();
-    const seen: unknown[] = [];
-    info.addListener(() => seen.push(read(info)));
-    write(info);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toBe(read(info));
-  });
+  it.each(Object.keys(published) as Array<keyof typeof published>)(
+    '%s stores the very value given and notifies once, after storing it',
+    (member) => {
+      const info = new CuentaInfo();
+      const seen: unknown[] = [];
+      info.addListener(() => seen.push(info[member]));
+      Object.assign(info, { [member]: published[member] });
+      expect(info[member]).toBe(published[member]);
+      expect(seen).toEqual([published[member]]);
+    },
+  );
 
   it('keeps the very list it is given, so changes in place show', () => {
     const info = new CuentaInfo();

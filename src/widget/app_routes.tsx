@@ -2,9 +2,21 @@ import { createContext, useContext, type JSX, type ReactNode } from 'react';
 import type { Route } from '../framework/navigator';
 import type { ApplicationRepository } from '../repository/application_repository';
 
-/** Screens the shared furniture opens but that live in pages it must not import. */
+/**
+ * Every destination of the app. Screens never import each other: they open one another through
+ * this table, which the application root fills. Screens not needed for the first one load on
+ * demand and answer a promise of their route.
+ */
 export interface AppRouteTable {
+  /** The splash hands over the stored user and password; the login reads them from the repository. */
+  login(repository: ApplicationRepository, user?: string, pass?: string): Route;
   loggedHome(repository: ApplicationRepository): Route;
+  passwordChange(repository: ApplicationRepository, email: string): Promise<Route>;
+  createAccount(repository: ApplicationRepository): Promise<Route>;
+  resetAccount(repository: ApplicationRepository): Promise<Route>;
+  /** The services page and the requests without account, once they are part of the app. */
+  servicios?(repository: ApplicationRepository): Promise<Route>;
+  serviciosSinCuenta?(repository: ApplicationRepository): Promise<Route>;
 }
 
 export const AppRoutes = createContext<AppRouteTable | null>(null);

@@ -27,12 +27,16 @@ const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Avisos', build: () => <SnackBarFixture /> },
 ];
 
+const fixtureRoute = (name: string, title: string) =>
+  new PageRoute({ name, builder: () => <FixturePage title={title} /> });
+
+// The bench's screens open stand-ins of the app's destinations.
 const routes: AppRouteTable = {
-  loggedHome: () =>
-    new PageRoute({
-      name: 'logged-home',
-      builder: () => <FixturePage title="Inicio con sesión" />,
-    }),
+  login: () => fixtureRoute('login', 'Inicio de sesión'),
+  loggedHome: () => fixtureRoute('logged-home', 'Inicio con sesión'),
+  passwordChange: async () => fixtureRoute('password-change', 'Cambio de contraseña'),
+  createAccount: async () => fixtureRoute('create-account', 'Registro'),
+  resetAccount: async () => fixtureRoute('reset-account', 'Recuperar contraseña'),
 };
 
 function FurnitureIndex(): JSX.Element {

@@ -12,16 +12,18 @@ import { useBloc } from '../../framework/bloc_hooks';
 import type { FormBlocKind } from '../../framework/form';
 import { useNavigator, type Route } from '../../framework/navigator';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
+import { loginPublishing, publishCuenta } from '../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../repository/application_repository';
+import { useAppRoutes } from '../../widget/app_routes';
 import { BlocTextField } from '../../widget/form/bloc_text_field';
 import { useFormReactions } from '../../widget/form/form_reactions';
 import { LoadingCard } from '../../widget/loading_dialog';
 import { showSnackBar } from '../../widget/snack_bar';
-import { loggedRoute } from './logged/logged_screen';
-import { accountRoutes } from './account_routes';
 import { LoginFormBloc } from './login_form_bloc';
 
 const successSnackBarMs = 15000;
+/** The column's gap stands between every two items; the buttons' margins make up the rest. */
+const columnGap = 16;
 
 /** Redraws only when the form moves to another kind of state; the fields redraw themselves. */
 function useFormKind(bloc: LoginFormBloc): FormBlocKind {
@@ -33,6 +35,7 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
   const { repository } = props;
   const bloc = useBloc(() => new LoginFormBloc(repository));
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const cuentaInfo = useCuentaInfo();
   const kind = useFormKind(bloc);
 
@@ -42,13 +45,11 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
 
   const goOn = (): void => {
     if (bloc.mustChangePassword) {
-      replaceBy(accountRoutes.passwordChange(repository, bloc.email.state.value));
+      replaceBy(routes.passwordChange(repository, bloc.email.state.value));
       return;
     }
-    cuentaInfo.cuentasAsociadas = repository.cuentasAsociadas;
-    cuentaInfo.email = repository.user;
-    cuentaInfo.numeroCuenta = repository.idCuentaInicio;
-    void navigator.pushReplacement(loggedRoute(repository));
+    publishCuenta(cuentaInfo, repository, loginPublishing);
+    void navigator.pushReplacement(routes.loggedHome(repository));
   };
 
   useFormReactions(bloc, (state) => {
@@ -89,7 +90,7 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
       />
       <button
         type="submit"
-        style={{ ...styles.button, ...appSendFormElevatedButtonStyle, marginTop: 25 }}
+        style={{ ...styles.button, ...appSendFormElevatedButtonStyle, marginTop: 25 - columnGap }}
       >
         <span style={{ ...appSendFormElevatedButtonTextStyle, ...styles.caption }}>
           {'             ENVIAR             '}
@@ -97,8 +98,12 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
       </button>
       <button
         type="button"
-        style={{ ...styles.button, ...appRecoverFormElevatedButtonStyle, marginTop: 35 }}
-        onClick={() => replaceBy(accountRoutes.resetAccount(repository))}
+        style={{
+          ...styles.button,
+          ...appRecoverFormElevatedButtonStyle,
+          marginTop: 35 - columnGap,
+        }}
+        onClick={() => replaceBy(routes.resetAccount(repository))}
       >
         <span style={{ ...appRecoverFormElevatedButtonTextStyle, ...styles.caption }}>
           {' Recuperar Contraseña '}
@@ -109,10 +114,10 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
         style={{
           ...styles.button,
           ...appSingingFormElevatedButtonStyle,
-          marginTop: 15,
+          marginTop: 15 - columnGap,
           marginBottom: 12,
         }}
-        onClick={() => replaceBy(accountRoutes.createAccount(repository))}
+        onClick={() => replaceBy(routes.createAccount(repository))}
       >
         <span style={{ ...appSingingFormElevatedButtonTextStyle, ...styles.caption }}>
           {'    Registrar  Usuario    '}
@@ -130,7 +135,7 @@ const styles = {
     overflowY: 'auto',
     display: 'flex',
     flexDirection: 'column',
-    gap: 16,
+    gap: columnGap,
     padding: '16px 0 0',
   },
   button: {

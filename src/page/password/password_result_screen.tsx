@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { blueGrey } from '../../constants/colors';
 import { useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
-import { loginRoute } from '../login/login_page';
+import { useAppRoutes } from '../../widget/app_routes';
 
 addIcons({ 'happy-outline': happyOutline, person });
 
@@ -14,6 +14,7 @@ export function PasswordResultScreen(props: {
   message: string;
 }): JSX.Element {
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   return (
     <main data-password-result style={styles.page}>
       <ion-icon name="happy-outline" aria-hidden="true" style={styles.icon} />
@@ -21,7 +22,7 @@ export function PasswordResultScreen(props: {
       <button
         type="button"
         style={styles.button}
-        onClick={() => void navigator.pushReplacement(loginRoute(props.repository))}
+        onClick={() => void navigator.pushReplacement(routes.login(props.repository))}
       >
         <ion-icon name="person" aria-hidden="true" />
         Volver

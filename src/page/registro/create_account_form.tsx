@@ -10,7 +10,7 @@ import { IconButton } from '../../widget/icon_button';
 import { FormButton } from '../../widget/form/form_button';
 import { useFormReactions } from '../../widget/form/form_reactions';
 import { FormTitleBar } from '../../widget/form/form_title_bar';
-import { loginRoute } from '../login/login_page';
+import { useAppRoutes } from '../../widget/app_routes';
 import { AccountStep } from './account_step';
 import { CreateAccountFormBloc } from './create_account_form_bloc';
 import { FormStepper, type StepperType } from './form_stepper';
@@ -27,6 +27,7 @@ addIcons({
 export function CreateAccountForm(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const [type, setType] = useState<StepperType>('horizontal');
   const formBloc = useBloc(() => new CreateAccountFormBloc(repository));
   const { currentStep } = useFormState(formBloc);
@@ -69,7 +70,7 @@ export function CreateAccountForm(props: { repository: ApplicationRepository }):
               />
               <FormButton
                 label="           CANCELAR           "
-                onPressed={() => void navigator.pushReplacement(loginRoute(repository))}
+                onPressed={() => void navigator.pushReplacement(routes.login(repository))}
               />
             </>
           }

@@ -8,7 +8,7 @@ import { AppScaffold } from '../../widget/app_scaffold';
 import { IconButton } from '../../widget/icon_button';
 import { useMobileLayout } from '../../widget/mobile_layout';
 import { FormButton } from '../../widget/form/form_button';
-import { loginRoute } from '../login/login_page';
+import { useAppRoutes } from '../../widget/app_routes';
 
 addIcons({ 'checkmark-done-circle-outline': checkmarkDoneCircleOutline, menu });
 
@@ -36,6 +36,7 @@ function SuccessAppBar(): JSX.Element {
 export function SuccessScreen(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   return (
     <AppScaffold
       repository={repository}
@@ -48,7 +49,7 @@ export function SuccessScreen(props: { repository: ApplicationRepository }): JSX
             label="        Iniciar Sesión        "
             look="cyan"
             fontSize={24}
-            onPressed={() => void navigator.pushReplacement(loginRoute(repository))}
+            onPressed={() => void navigator.pushReplacement(routes.login(repository))}
           />
         </div>
       }

@@ -3,8 +3,8 @@ import { assets } from '../../constants/assets';
 import { useBlocListener, useBlocState } from '../../framework/bloc_hooks';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
+import { useAppRoutes, type AppRouteTable } from '../../widget/app_routes';
 import { AppScaffold } from '../../widget/app_scaffold';
-import { loginRoute } from '../login/login_page';
 import type { SplashBloc } from './splash_bloc';
 import { SplashFinished } from './splash_event';
 import { SplashStatus } from './splash_state';
@@ -15,14 +15,18 @@ const withoutUserDelayMs = 2000;
  * Hands over to the login screen, replacing whatever route is current by then. It runs on the
  * navigator, not on the splash's state machine, so closing that machine cannot lose it.
  */
-function useHandOver(navigator: NavigatorController, repository: ApplicationRepository) {
+function useHandOver(
+  navigator: NavigatorController,
+  routes: AppRouteTable,
+  repository: ApplicationRepository,
+) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The splash leaves only through the hand-over (a tapped login stacks above it), so a
   // pending one is dropped only when the whole app goes.
   useEffect(() => () => clearTimeout(timer.current), []);
   return (delayMs: number, user?: string, pass?: string): void => {
     timer.current = setTimeout(() => {
-      void navigator.pushReplacement(loginRoute(repository, user, pass));
+      void navigator.pushReplacement(routes.login(repository, user, pass));
     }, delayMs);
   };
 }
@@ -34,7 +38,8 @@ export function SplashPageLayout(props: {
   const { bloc, repository } = props;
   const state = useBlocState(bloc);
   const navigator = useNavigator();
-  const handOver = useHandOver(navigator, repository);
+  const routes = useAppRoutes();
+  const handOver = useHandOver(navigator, routes, repository);
 
   useBlocListener(bloc, (next) => {
     if (next.status === SplashStatus.splashWithUser) {
@@ -54,7 +59,7 @@ export function SplashPageLayout(props: {
         <div
           data-splash={state.status}
           style={styles.column}
-          onClick={() => void navigator.push(loginRoute(repository))}
+          onClick={() => void navigator.push(routes.login(repository))}
         >
           <img src={assets.home} alt="" style={styles.home} />
           <div style={styles.band}>

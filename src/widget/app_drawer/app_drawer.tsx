@@ -13,9 +13,10 @@ import { useNotifier } from '../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppExit } from '../app_exit_provider';
+import { useAppRoutes } from '../app_routes';
 import { showCustomDialogOK } from '../custom_dialog_ok';
 import { DrawerItem } from './drawer_item';
-import { navigateTo, type DrawerRouteName, type DrawerRoutes } from './drawer_navigation';
+import { navigateTo, type DrawerRouteName } from './drawer_navigation';
 
 const entries: ReadonlyArray<{ title: string; icon: string; routeName: DrawerRouteName }> = [
   { title: 'Cambiar contraseña', icon: keyOutline, routeName: '/contrasenia' },
@@ -30,9 +31,9 @@ export function AppDrawer(props: {
   repository: ApplicationRepository;
   permanentlyDisplay: boolean;
   closeDrawer: () => void;
-  routes: DrawerRoutes;
 }): JSX.Element {
-  const { repository, permanentlyDisplay, closeDrawer, routes } = props;
+  const { repository, permanentlyDisplay, closeDrawer } = props;
+  const routes = useAppRoutes();
   const cuentaInfo = useCuentaInfo();
   useNotifier(cuentaInfo);
   const navigator = useRootNavigator();

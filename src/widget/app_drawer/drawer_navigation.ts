@@ -7,7 +7,7 @@ export type DrawerRouteName = '/contrasenia' | '/login' | '/splash';
 /** What the drawer's entries need of the repository. */
 export type DrawerRepository = Pick<ApplicationRepository, 'user' | 'clearUserData'>;
 
-/** The screens the drawer opens; the application root supplies them. */
+/** The destinations of the route table that the drawer opens. */
 export interface DrawerRoutes<R extends DrawerRepository = ApplicationRepository> {
   login(repository: R): Route;
   passwordChange(repository: R, email: string): Promise<Route>;

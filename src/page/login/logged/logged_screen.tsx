@@ -3,8 +3,8 @@ import { assets } from '../../../constants/assets';
 import { accountCardCountTextStyle, accountCardTitleTextStyle } from '../../../constants/style';
 import { PageRoute, useNavigator, type Route } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
+import { useAppRoutes } from '../../../widget/app_routes';
 import { CardScaffold } from '../../../widget/form/card_scaffold';
-import { loggedDestinations } from './logged_destinations';
 
 export function loggedRoute(repository: ApplicationRepository): PageRoute {
   return new PageRoute({ builder: () => <LoggedScreen repository={repository} />, name: 'logged' });
@@ -14,9 +14,11 @@ export function loggedRoute(repository: ApplicationRepository): PageRoute {
 export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const hasAccount = repository.idCuentaInicio !== '';
-  const open = (route: Route | null): void => {
-    if (route) void navigator.pushReplacement(route);
+  // A destination that is not part of the app yet leaves its image without effect.
+  const open = (route: Promise<Route> | undefined): void => {
+    void route?.then((next) => navigator.pushReplacement(next));
   };
 
   return (
@@ -32,14 +34,14 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
           image={assets.btnCuentas}
           label="Cuentas asociadas"
           gapAfter={40}
-          onTap={() => open(loggedDestinations.servicios(repository))}
+          onTap={() => open(routes.servicios?.(repository))}
         />
       )}
       <HomeButton
         image={assets.btnSolicitudes}
         label="Trámites generales"
         gapAfter={100}
-        onTap={() => open(loggedDestinations.serviciosSinCuenta(repository))}
+        onTap={() => open(routes.serviciosSinCuenta?.(repository))}
       />
     </CardScaffold>
   );

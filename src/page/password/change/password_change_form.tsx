@@ -11,7 +11,7 @@ import { FloatingBackButton } from '../../../widget/form/floating_back_button';
 import { FormButton } from '../../../widget/form/form_button';
 import { useFormReactions } from '../../../widget/form/form_reactions';
 import { FormTitleBar } from '../../../widget/form/form_title_bar';
-import { loginRoute } from '../../login/login_page';
+import { useAppRoutes } from '../../../widget/app_routes';
 import { CambioClaveFormBloc } from './cambio_clave_form_bloc';
 import { passwordChangeSuccessRoute } from './success/password_change_success_page';
 
@@ -33,6 +33,7 @@ export function PasswordChangeForm(props: {
 }): JSX.Element {
   const { repository, email } = props;
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const formBloc = useBloc(() => new CambioClaveFormBloc(repository, email));
   useFormReactions(formBloc, (state) => {
     if (state.successResponse) {
@@ -43,7 +44,7 @@ export function PasswordChangeForm(props: {
 
   const back = async (): Promise<void> => {
     await repository.clearUserData();
-    void navigator.pushReplacement(loginRoute(repository));
+    void navigator.pushReplacement(routes.login(repository));
   };
 
   return (

@@ -12,7 +12,7 @@ import { FloatingBackButton } from '../../../widget/form/floating_back_button';
 import { FormButton } from '../../../widget/form/form_button';
 import { useFormReactions } from '../../../widget/form/form_reactions';
 import { FormTitleBar } from '../../../widget/form/form_title_bar';
-import { loginRoute } from '../../login/login_page';
+import { useAppRoutes } from '../../../widget/app_routes';
 import { PasswordResetFormBloc } from './password_reset_form_bloc';
 import { passwordResetSuccessRoute } from './success/password_reset_success_page';
 
@@ -27,6 +27,7 @@ const INTRO =
 export function PasswordResetForm(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const formBloc = useBloc(() => new PasswordResetFormBloc(repository));
   useFormReactions(formBloc, (state) => {
     if (state.successResponse) {
@@ -55,7 +56,7 @@ export function PasswordResetForm(props: { repository: ApplicationRepository }):
       </form>
       {/* The stored credentials stay: the login screen may sign in with them again. */}
       <FloatingBackButton
-        onPressed={() => void navigator.pushReplacement(loginRoute(repository))}
+        onPressed={() => void navigator.pushReplacement(routes.login(repository))}
       />
     </div>
   );
