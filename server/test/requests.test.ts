@@ -313,3 +313,94 @@ describe('ownership change', () => {
     expect(updated.json).toMatchObject({ status: 'OK', idSolicitud: open.solicitud });
   });
 });
+
+describe('the states that lock a request', () => {
+  // Per state, what the member can still do: cancel the request, add a document, send its form
+  // again (the state it is left in), and file the same account procedure anew beside it.
+  type Row = [
+    tipoEstado: number,
+    estado: string,
+    cancel: Ok,
+    upload: Ok,
+    update: Ok | number,
+    fileAgain: Ok,
+  ];
+  type Ok = 'OK' | 'KO';
+  const table: Row[] = [
+    [0, 'EN PROCESO', 'OK', 'OK', 0, 'KO'],
+    [1, 'ESPERANDO AUTORIZACIÓN', 'OK', 'OK', 1, 'KO'],
+    [2, 'AUTORIZADA', 'KO', 'KO', 'KO', 'OK'],
+    [3, 'FINALIZADA', 'KO', 'KO', 'KO', 'OK'],
+    [4, 'CANCELADA', 'KO', 'KO', 'KO', 'OK'],
+    [5, 'VISADO', 'KO', 'KO', 'KO', 'OK'],
+    [6, 'VISADO CON OBSERVACIONES', 'OK', 'OK', 6, 'OK'],
+    [7, 'PENDIENTE FALTA DOCUMENTACIÓN', 'OK', 'OK', 0, 'KO'],
+    [8, 'PENDIENTE INSPECCIÓN', 'KO', 'KO', 'KO', 'KO'],
+    [9, 'PENDIENTE RESPUESTA USUARIO', 'OK', 'OK', 0, 'OK'],
+    [10, 'EN PROCESO INTERNO', 'KO', 'KO', 'KO', 'KO'],
+  ];
+  const pdf = Buffer.from('%PDF-1.4 documento').toString('base64');
+  const procedure = { ...form, idcuenta: emptyAccount, codigo: '8' };
+
+  it.each(table)('%i %s', async (tipoEstado, estado, cancel, upload, update, fileAgain) => {
+    const server = await startServer();
+    // The clerks move requests between states; the test does it in their place.
+    const putInState = (id: number) =>
+      server.ctx.requests.changeState(id, tipoEstado, new Date().toISOString());
+    const newConnection = async () => {
+      const created = await server.post(
+        '/solicitud/setNew',
+        solicitud({ nuevaConexion: nuevaConexion() }),
+      );
+      putInState(created.json.idSolicitud);
+      return created.json.idSolicitud as number;
+    };
+    const listed = async (id: number) =>
+      ((await withoutAccount(server)).solicitudes as Answer[]).find((s) => s.solicitud === id)!;
+
+    const toCancel = await newConnection();
+    const cancelled = await server.post('/solicitud/deleteDataV2', {
+      user: member.email,
+      idcuenta: mainAccount,
+      solicitud: toCancel,
+    });
+    const toDocument = await newConnection();
+    const uploaded = await server.post('/archivo/api/upload', {
+      id: null,
+      binaryData: pdf,
+      nombre: 'dni.pdf',
+      solicitudId: toDocument,
+    });
+    const toUpdate = await newConnection();
+    const updated = await server.post(
+      '/solicitud/setNew',
+      solicitud({
+        solicitud: toUpdate,
+        nuevaConexion: nuevaConexion({ nombreSolicitante: 'Eva' }),
+      }),
+    );
+    await server.post('/solicitud/setDataV2', procedure);
+    putInState((await requestsOf(server, emptyAccount))[0]!.solicitud);
+    const filedAgain = await server.post('/solicitud/setDataV2', procedure);
+
+    const [afterCancel, afterUpdate] = [await listed(toCancel), await listed(toUpdate)];
+    expect({
+      cancel: [cancelled.json.status, afterCancel.tipoEstado, afterCancel.estado],
+      upload: [uploaded.json.status, server.ctx.documents.count(toDocument)],
+      update: [
+        updated.json.status,
+        afterUpdate.tipoEstado,
+        afterUpdate.nuevaConexion.nombreSolicitante,
+      ],
+      fileAgain: [filedAgain.json.status, (await requestsOf(server, emptyAccount)).length],
+    }).toEqual({
+      cancel: cancel === 'OK' ? ['OK', 4, 'CANCELADA'] : ['KO', tipoEstado, estado],
+      upload: upload === 'OK' ? ['OK', 1] : ['KO', 0],
+      update: update === 'KO' ? ['KO', tipoEstado, 'Ana'] : ['OK', update, 'Eva'],
+      fileAgain: fileAgain === 'OK' ? ['OK', 2] : ['KO', 1],
+    });
+    for (const answer of [cancelled, uploaded, updated, filedAgain]) {
+      expect(answer.json.msg).toMatch(/\S/);
+    }
+  });
+});

@@ -151,6 +151,9 @@ describe('password reset', () => {
       body: string;
     }[];
 
+  const temporaryOf = (mail: { body: string }) => /clave temporal es: (\S+)/.exec(mail.body)![1]!;
+  const day = 24 * 3600 * 1000;
+
   it('answers the same whether or not the address has a user, and mails only a real one', async () => {
     const server = await startServer();
     const reset = (user: string) =>
@@ -166,7 +169,7 @@ describe('password reset', () => {
   it('mails a temporary password that signs in with the must-change flag until changed, never logged', async () => {
     const server = await startServer();
     await server.post('/usuarioov/resetpassword', { user: member.email });
-    const temp = /clave temporal es: (\S+)/.exec(outbox(server)[0].body)![1];
+    const temp = temporaryOf(outbox(server)[0]!);
     const withTemp = await signIn(server, member.email, temp);
     expect([withTemp.status, withTemp.cambiarclave]).toEqual(['OK', true]);
     expect((await signIn(server, member.email, member.password)).cambiarclave).toBe(false);
@@ -179,5 +182,49 @@ describe('password reset', () => {
     expect((await signIn(server, member.email, temp)).status).toBe('KO');
     expect(server.log()).toContain(member.email);
     expect(server.log()).not.toContain(temp);
+  });
+
+  it('lets the temporary password in until 24 hours after the mail, then refuses it', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock });
+    await server.post('/usuarioov/resetpassword', { user: member.email });
+    const temp = temporaryOf(outbox(server)[0]!);
+    clock.advance(day - 1000);
+    expect((await signIn(server, member.email, temp)).cambiarclave).toBe(true);
+    clock.advance(2000);
+    expect((await signIn(server, member.email, temp)).status).toBe('KO');
+    const change = await server.post('/usuarioov/changepassword', {
+      user: member.email,
+      pass: temp,
+      nuevo: 'elegida99',
+    });
+    expect(change.json.status).toBe('KO');
+    expect((await signIn(server, member.email, member.password)).status).toBe('OK');
+  });
+
+  it('sends no second mail within 60 seconds, and tells the member the same each time', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock });
+    const reset = (user: string) => server.post('/usuarioov/resetpassword', { user });
+    const told = [await reset(member.email)];
+    clock.advance(59_000);
+    told.push(await reset(` ${member.email.toUpperCase()} `));
+    expect(outbox(server)).toHaveLength(1);
+    const first = temporaryOf(outbox(server)[0]!);
+    expect((await signIn(server, member.email, first)).status).toBe('OK');
+
+    clock.advance(1000);
+    told.push(await reset(member.email));
+    const mails = outbox(server);
+    expect(mails.map((m) => m.to_address)).toEqual([member.email, member.email]);
+    const second = temporaryOf(mails[1]!);
+    expect((await signIn(server, member.email, first)).status).toBe('KO');
+    expect((await signIn(server, member.email, second)).status).toBe('OK');
+    for (const answer of told) {
+      expect(answer.json).toEqual({
+        status: 'OK',
+        msg: 'Si la dirección está registrada, le enviamos un correo con una clave temporal.',
+      });
+    }
   });
 });
