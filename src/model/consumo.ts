@@ -1,5 +1,13 @@
-import { asObject, optNumber, optString, parseDouble, reqString } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
+import { parseDouble } from './json_read';
+
+const consumoTable = jsonTable('Consumo', {
+  mes: { kind: 'text', nullable: true },
+  consumo: { kind: 'text' },
+  // Type-checked on reading, then replaced by the number written in "consumo".
+  value: { kind: 'number', nullable: true },
+  average: { kind: 'number', nullable: true },
+});
 
 export interface ConsumoFields {
   mes: string | null;
@@ -8,36 +16,18 @@ export interface ConsumoFields {
 }
 
 /** One month of consumption; `value` is always the number written in `consumo`. */
-export class Consumo {
-  readonly mes: string | null;
-  readonly consumo: string;
-  readonly value: number;
-  average: number;
+export class Consumo extends jsonRecord(consumoTable) {
+  declare readonly value: number;
+  // The repository sets the account's average after reading.
+  declare average: number;
 
   /** Throws a FormatError "Invalid double" when `consumo` is not a decimal number. */
   constructor({ mes, consumo, average }: ConsumoFields) {
-    this.mes = mes;
-    this.consumo = consumo;
-    this.value = parseDouble(consumo);
-    this.average = average;
+    super({ mes, consumo, value: parseDouble(consumo), average });
   }
 
   static fromJson(json: unknown): Consumo {
-    const obj = asObject(json, 'Consumo');
-    // "value" is type-checked but the parsed "consumo" replaces it.
-    optNumber(obj, 'value');
-    return new Consumo({
-      mes: optString(obj, 'mes'),
-      consumo: reqString(obj, 'consumo'),
-      average: optNumber(obj, 'average') ?? 0,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { mes: this.mes, consumo: this.consumo, value: this.value, average: this.average };
-  }
-
-  toString(): string {
-    return recordText('Consumo', this.toJson());
+    const { mes, consumo, average } = consumoTable.read(json);
+    return new Consumo({ mes, consumo, average: average ?? 0 });
   }
 }

@@ -1,115 +1,40 @@
-import type { FieldsOf } from './fields';
-import { asObject, optInt, optString, reqString } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
 
-export class CuentaAsociada {
-  readonly usuario!: string | null;
-  readonly cId!: string;
-  readonly nombre!: string;
-  readonly direccion!: string;
-  readonly cp!: string;
-  readonly localidad!: string;
-  readonly provincia!: string;
-  readonly cuenta!: string;
-  readonly ruta!: string | null;
-  readonly cliente!: string;
-  readonly alta_digital!: string | null;
-  readonly email_digital!: string | null;
-  readonly baja_postal!: string | null;
-  readonly alta_debito!: string | null;
-  readonly medidor!: string | null;
-  readonly distrito!: string | null;
-  readonly tipo_debaut!: number | null;
-  readonly desc_debaut!: string | null;
-  readonly condicion_iva!: string | null;
-  readonly cuit_cuil!: string | null;
-  readonly mensaje_deuda!: string | null;
+const cuentaAsociadaTable = jsonTable('CuentaAsociada', {
+  usuario: { kind: 'text', nullable: true },
+  cId: { kind: 'text', key: 'idcuenta' },
+  nombre: { kind: 'text' },
+  direccion: { kind: 'text' },
+  cp: { kind: 'text' },
+  localidad: { kind: 'text' },
+  provincia: { kind: 'text' },
+  cuenta: { kind: 'text' },
+  ruta: { kind: 'text', nullable: true },
+  cliente: { kind: 'text' },
+  alta_digital: { kind: 'text', nullable: true },
+  email_digital: { kind: 'text', nullable: true },
+  baja_postal: { kind: 'text', nullable: true },
+  alta_debito: { kind: 'text', nullable: true },
+  medidor: { kind: 'text', nullable: true },
+  distrito: { kind: 'text', nullable: true },
+  tipo_debaut: { kind: 'integer', nullable: true },
+  desc_debaut: { kind: 'text', nullable: true },
+  condicion_iva: { kind: 'text', nullable: true },
+  cuit_cuil: { kind: 'text', nullable: true },
+  mensaje_deuda: { kind: 'text', nullable: true },
+});
 
-  constructor(fields: FieldsOf<CuentaAsociada>) {
-    Object.assign(this, fields);
-  }
-
-  /** The account shown before any data has been loaded. */
+export class CuentaAsociada extends jsonRecord(cuentaAsociadaTable) {
+  /** The account shown before any data has been loaded: "" in every text, 0 in every number. */
   static empty(): CuentaAsociada {
-    return new CuentaAsociada({
-      usuario: '',
-      cId: '',
-      nombre: '',
-      direccion: '',
-      cp: '',
-      localidad: '',
-      provincia: '',
-      cuenta: '',
-      ruta: '',
-      cliente: '',
-      alta_digital: '',
-      email_digital: '',
-      baja_postal: '',
-      alta_debito: '',
-      medidor: '',
-      distrito: '',
-      tipo_debaut: 0,
-      desc_debaut: '',
-      condicion_iva: '',
-      cuit_cuil: '',
-      mensaje_deuda: '',
-    });
+    const blank = cuentaAsociadaTable.columns.map(({ key, column }) => [
+      key,
+      column.kind === 'text' ? '' : 0,
+    ]);
+    return CuentaAsociada.fromJson(Object.fromEntries(blank));
   }
 
   static fromJson(json: unknown): CuentaAsociada {
-    const obj = asObject(json, 'CuentaAsociada');
-    return new CuentaAsociada({
-      usuario: optString(obj, 'usuario'),
-      cId: reqString(obj, 'idcuenta'),
-      nombre: reqString(obj, 'nombre'),
-      direccion: reqString(obj, 'direccion'),
-      cp: reqString(obj, 'cp'),
-      localidad: reqString(obj, 'localidad'),
-      provincia: reqString(obj, 'provincia'),
-      cuenta: reqString(obj, 'cuenta'),
-      ruta: optString(obj, 'ruta'),
-      cliente: reqString(obj, 'cliente'),
-      alta_digital: optString(obj, 'alta_digital'),
-      email_digital: optString(obj, 'email_digital'),
-      baja_postal: optString(obj, 'baja_postal'),
-      alta_debito: optString(obj, 'alta_debito'),
-      medidor: optString(obj, 'medidor'),
-      distrito: optString(obj, 'distrito'),
-      tipo_debaut: optInt(obj, 'tipo_debaut'),
-      desc_debaut: optString(obj, 'desc_debaut'),
-      condicion_iva: optString(obj, 'condicion_iva'),
-      cuit_cuil: optString(obj, 'cuit_cuil'),
-      mensaje_deuda: optString(obj, 'mensaje_deuda'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      usuario: this.usuario,
-      idcuenta: this.cId,
-      nombre: this.nombre,
-      direccion: this.direccion,
-      cp: this.cp,
-      localidad: this.localidad,
-      provincia: this.provincia,
-      cuenta: this.cuenta,
-      ruta: this.ruta,
-      cliente: this.cliente,
-      alta_digital: this.alta_digital,
-      email_digital: this.email_digital,
-      baja_postal: this.baja_postal,
-      alta_debito: this.alta_debito,
-      medidor: this.medidor,
-      distrito: this.distrito,
-      tipo_debaut: this.tipo_debaut,
-      desc_debaut: this.desc_debaut,
-      condicion_iva: this.condicion_iva,
-      cuit_cuil: this.cuit_cuil,
-      mensaje_deuda: this.mensaje_deuda,
-    };
-  }
-
-  toString(): string {
-    return recordText('CuentaAsociada', this.toJson());
+    return new CuentaAsociada(cuentaAsociadaTable.read(json));
   }
 }

@@ -109,12 +109,29 @@ describe('summaries', () => {
     [
       'facturas_impagas as a digit text',
       () => ResumenFacturas.fromJson({ facturas_impagas: '3', monto_impago: '0' }),
+      '"facturas_impagas" must be an integer, got text',
     ],
-    ['a missing monto_impago', () => ResumenFacturas.fromJson({ facturas_impagas: 3 })],
-    ['a missing count', () => ResumenSolicitudes.fromJson({ requerimientos_totales: 1 })],
-    ['a numeric categoria', () => ResumenSegmentacion.fromJson({ categoria: 2 })],
-    ['a numeric padron', () => ResumenElecciones.fromJson({ padron: 2 })],
-  ])('fail with %s', (_, read) => {
-    expect(read).toThrow();
+    [
+      'a missing monto_impago',
+      () => ResumenFacturas.fromJson({ facturas_impagas: 3 }),
+      '"monto_impago" is required',
+    ],
+    [
+      'a missing count',
+      () => ResumenSolicitudes.fromJson({ requerimientos_totales: 1 }),
+      '"requerimientos_pendientes" is required',
+    ],
+    [
+      'a numeric categoria',
+      () => ResumenSegmentacion.fromJson({ categoria: 2 }),
+      '"categoria" must be text, got integer',
+    ],
+    [
+      'a numeric padron',
+      () => ResumenElecciones.fromJson({ padron: 2 }),
+      '"padron" must be text, got integer',
+    ],
+  ])('fail with %s', (_, read, message) => {
+    expect(read).toThrow(message);
   });
 });

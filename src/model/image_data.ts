@@ -1,3 +1,5 @@
+import { jsonTable } from './json_record';
+import type { JsonObject } from './json_read';
 import { recordText } from './record_text';
 
 function base64(bytes: Uint8Array): string {
@@ -8,6 +10,14 @@ function base64(bytes: Uint8Array): string {
   }
   return btoa(binary);
 }
+
+const imageDataTable = jsonTable('ImageData', {
+  // The server numbers documents itself; the key is always sent as null.
+  id: { kind: 'integer', nullable: true },
+  binaryData: { kind: 'text' },
+  nombre: { kind: 'text' },
+  solicitudId: { kind: 'integer' },
+});
 
 /** One document to upload; only ever written. */
 export class ImageData {
@@ -22,18 +32,13 @@ export class ImageData {
     return new ImageData(base64(bytes), path.slice(path.lastIndexOf('/') + 1), solicitudId);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: null,
-      binaryData: this.binaryData,
-      nombre: this.nombre,
-      solicitudId: this.solicitudId,
-    };
+  toJson(): JsonObject {
+    return imageDataTable.write({ id: null, ...this });
   }
 
   /** The document body never shows, only its encoded length. */
   toString(): string {
-    return recordText('ImageData', {
+    return recordText(imageDataTable.name, {
       ...this.toJson(),
       binaryData: `${this.binaryData.length} Base64 characters`,
     });

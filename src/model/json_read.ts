@@ -22,10 +22,6 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function wrongType(key: string, expected: string, value: unknown): FormatError {
-  return new FormatError(`"${key}" must be ${expected}, got ${jsonType(value)}`);
-}
-
 export function asObject(json: unknown, what = 'record'): JsonObject {
   if (!isObject(json)) throw new FormatError(`${what} must be an object, got ${jsonType(json)}`);
   return json;
@@ -36,58 +32,80 @@ export function readList<T>(json: unknown, reader: (item: unknown) => T, what = 
   return json.map((item) => reader(item));
 }
 
-function optional<T>(
-  obj: JsonObject,
-  key: string,
-  expected: string,
-  accept: (value: unknown) => value is T,
-): T | null {
-  const value = obj[key];
-  if (value === undefined || value === null) return null;
-  if (!accept(value)) throw wrongType(key, expected, value);
-  return value;
+/** The JSON kinds a key can hold, with what each reads as. */
+export interface JsonKinds {
+  text: string;
+  integer: number;
+  number: number;
+  boolean: boolean;
+  object: JsonObject;
+  list: unknown[];
+  /** Any JSON value, taken as it comes. */
+  any: unknown;
 }
 
-function required<T>(key: string, value: T | null): T {
+export type JsonKind = keyof JsonKinds;
+
+const kinds: { [K in JsonKind]: { expected: string; accepts(value: unknown): boolean } } = {
+  text: { expected: 'text', accepts: (value) => typeof value === 'string' },
+  integer: { expected: 'an integer', accepts: Number.isInteger },
+  number: {
+    expected: 'a number',
+    accepts: (value) => typeof value === 'number' && Number.isFinite(value),
+  },
+  boolean: { expected: 'a boolean', accepts: (value) => typeof value === 'boolean' },
+  object: { expected: 'an object', accepts: isObject },
+  list: { expected: 'a list', accepts: Array.isArray },
+  any: { expected: 'a JSON value', accepts: () => true },
+};
+
+/** The value under `key` if it is of `kind`; missing or null gives null. */
+export function optKind<K extends JsonKind>(
+  obj: JsonObject,
+  key: string,
+  kind: K,
+): JsonKinds[K] | null {
+  const value = obj[key];
+  if (value === undefined || value === null) return null;
+  const { expected, accepts } = kinds[kind];
+  if (!accepts(value))
+    throw new FormatError(`"${key}" must be ${expected}, got ${jsonType(value)}`);
+  return value as JsonKinds[K];
+}
+
+/** The value under `key`, which must be present, not null and of `kind`. */
+export function reqKind<K extends JsonKind>(obj: JsonObject, key: string, kind: K): JsonKinds[K] {
+  const value = optKind(obj, key, kind);
   if (value === null) throw new FormatError(`"${key}" is required`);
   return value;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isInt = (value: unknown): value is number => Number.isInteger(value);
-const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+export const optString = (obj: JsonObject, key: string) => optKind(obj, key, 'text');
+export const optInt = (obj: JsonObject, key: string) => optKind(obj, key, 'integer');
+export const optBool = (obj: JsonObject, key: string) => optKind(obj, key, 'boolean');
+export const optNumber = (obj: JsonObject, key: string) => optKind(obj, key, 'number');
+/** Any JSON value, taken as it comes; missing gives null. */
+export const optAny = (obj: JsonObject, key: string) => optKind(obj, key, 'any');
 
-export const optString = (obj: JsonObject, key: string): string | null =>
-  optional(obj, key, 'text', isText);
-export const optInt = (obj: JsonObject, key: string): number | null =>
-  optional(obj, key, 'an integer', isInt);
-export const optBool = (obj: JsonObject, key: string): boolean | null =>
-  optional(obj, key, 'a boolean', isBool);
-export const optNumber = (obj: JsonObject, key: string): number | null =>
-  optional(obj, key, 'a number', isNumber);
+export const reqString = (obj: JsonObject, key: string) => reqKind(obj, key, 'text');
+export const reqInt = (obj: JsonObject, key: string) => reqKind(obj, key, 'integer');
+export const reqBool = (obj: JsonObject, key: string) => reqKind(obj, key, 'boolean');
 
-export const reqString = (obj: JsonObject, key: string): string =>
-  required(key, optString(obj, key));
-export const reqInt = (obj: JsonObject, key: string): number => required(key, optInt(obj, key));
-export const reqBool = (obj: JsonObject, key: string): boolean => required(key, optBool(obj, key));
-
-/** A nested record or list under `key`; missing or null gives null. */
-export function optNested<T>(obj: JsonObject, key: string, reader: (json: unknown) => T): T | null {
-  const value = obj[key];
-  if (value === undefined || value === null) return null;
+/** Runs `read` on what stands under `key`, naming the key in any format failure. */
+export function underKey<T>(key: string, read: () => T): T {
   try {
-    return reader(value);
+    return read();
   } catch (error) {
     if (error instanceof FormatError) throw new FormatError(`"${key}": ${error.message}`);
     throw error;
   }
 }
 
-/** Any JSON value, taken as it comes; missing gives null. */
-export function optAny(obj: JsonObject, key: string): unknown {
-  return obj[key] ?? null;
+/** A nested record or list under `key`; missing or null gives null. */
+export function optNested<T>(obj: JsonObject, key: string, reader: (json: unknown) => T): T | null {
+  const value = obj[key];
+  if (value === undefined || value === null) return null;
+  return underKey(key, () => reader(value));
 }
 
 const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

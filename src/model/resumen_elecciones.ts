@@ -1,22 +1,17 @@
-import { asObject, optString } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
 
-export class ResumenElecciones {
-  constructor(
-    readonly boton: string | null,
-    readonly padron: string | null,
-  ) {}
+const resumenEleccionesTable = jsonTable('ResumenElecciones', {
+  boton: { kind: 'text', nullable: true },
+  padron: { kind: 'text', nullable: true },
+});
+
+export class ResumenElecciones extends jsonRecord(resumenEleccionesTable) {
+  constructor(boton: string | null, padron: string | null) {
+    super({ boton, padron });
+  }
 
   static fromJson(json: unknown): ResumenElecciones {
-    const obj = asObject(json, 'ResumenElecciones');
-    return new ResumenElecciones(optString(obj, 'boton'), optString(obj, 'padron'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { boton: this.boton, padron: this.padron };
-  }
-
-  toString(): string {
-    return recordText('ResumenElecciones', this.toJson());
+    const { boton, padron } = resumenEleccionesTable.read(json);
+    return new ResumenElecciones(boton, padron);
   }
 }

@@ -1,11 +1,14 @@
-import { asObject, reqInt, reqString } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
 
-export class ResumenFacturas {
-  constructor(
-    readonly facturas_impagas: number,
-    readonly monto_impago: string,
-  ) {}
+const resumenFacturasTable = jsonTable('ResumenFacturas', {
+  facturas_impagas: { kind: 'integer' },
+  monto_impago: { kind: 'text' },
+});
+
+export class ResumenFacturas extends jsonRecord(resumenFacturasTable) {
+  constructor(facturas_impagas: number, monto_impago: string) {
+    super({ facturas_impagas, monto_impago });
+  }
 
   /** The summary shown before any account has been loaded. */
   static initial(): ResumenFacturas {
@@ -13,15 +16,7 @@ export class ResumenFacturas {
   }
 
   static fromJson(json: unknown): ResumenFacturas {
-    const obj = asObject(json, 'ResumenFacturas');
-    return new ResumenFacturas(reqInt(obj, 'facturas_impagas'), reqString(obj, 'monto_impago'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { facturas_impagas: this.facturas_impagas, monto_impago: this.monto_impago };
-  }
-
-  toString(): string {
-    return recordText('ResumenFacturas', this.toJson());
+    const { facturas_impagas, monto_impago } = resumenFacturasTable.read(json);
+    return new ResumenFacturas(facturas_impagas, monto_impago);
   }
 }

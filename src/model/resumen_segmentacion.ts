@@ -1,37 +1,14 @@
-import type { FieldsOf } from './fields';
-import { asObject, optString } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
 
-export class ResumenSegmentacion {
-  readonly categoria!: string | null;
-  readonly descripcion!: string | null;
-  readonly aclaracion!: string | null;
-  readonly url!: string | null;
+const resumenSegmentacionTable = jsonTable('ResumenSegmentacion', {
+  categoria: { kind: 'text', nullable: true },
+  descripcion: { kind: 'text', nullable: true },
+  aclaracion: { kind: 'text', nullable: true },
+  url: { kind: 'text', nullable: true },
+});
 
-  constructor(fields: FieldsOf<ResumenSegmentacion>) {
-    Object.assign(this, fields);
-  }
-
+export class ResumenSegmentacion extends jsonRecord(resumenSegmentacionTable) {
   static fromJson(json: unknown): ResumenSegmentacion {
-    const obj = asObject(json, 'ResumenSegmentacion');
-    return new ResumenSegmentacion({
-      categoria: optString(obj, 'categoria'),
-      descripcion: optString(obj, 'descripcion'),
-      aclaracion: optString(obj, 'aclaracion'),
-      url: optString(obj, 'url'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      categoria: this.categoria,
-      descripcion: this.descripcion,
-      aclaracion: this.aclaracion,
-      url: this.url,
-    };
-  }
-
-  toString(): string {
-    return recordText('ResumenSegmentacion', this.toJson());
+    return new ResumenSegmentacion(resumenSegmentacionTable.read(json));
   }
 }

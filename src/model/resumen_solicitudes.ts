@@ -1,11 +1,14 @@
-import { asObject, reqInt } from './json_read';
-import { recordText } from './record_text';
+import { jsonRecord, jsonTable } from './json_record';
 
-export class ResumenSolicitudes {
-  constructor(
-    readonly requerimientos_totales: number,
-    readonly requerimientos_pendientes: number,
-  ) {}
+const resumenSolicitudesTable = jsonTable('ResumenSolicitudes', {
+  requerimientos_totales: { kind: 'integer' },
+  requerimientos_pendientes: { kind: 'integer' },
+});
+
+export class ResumenSolicitudes extends jsonRecord(resumenSolicitudesTable) {
+  constructor(requerimientos_totales: number, requerimientos_pendientes: number) {
+    super({ requerimientos_totales, requerimientos_pendientes });
+  }
 
   /** The summary shown before any account has been loaded. */
   static initial(): ResumenSolicitudes {
@@ -13,21 +16,8 @@ export class ResumenSolicitudes {
   }
 
   static fromJson(json: unknown): ResumenSolicitudes {
-    const obj = asObject(json, 'ResumenSolicitudes');
-    return new ResumenSolicitudes(
-      reqInt(obj, 'requerimientos_totales'),
-      reqInt(obj, 'requerimientos_pendientes'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      requerimientos_totales: this.requerimientos_totales,
-      requerimientos_pendientes: this.requerimientos_pendientes,
-    };
-  }
-
-  toString(): string {
-    return recordText('ResumenSolicitudes', this.toJson());
+    const { requerimientos_totales, requerimientos_pendientes } =
+      resumenSolicitudesTable.read(json);
+    return new ResumenSolicitudes(requerimientos_totales, requerimientos_pendientes);
   }
 }

@@ -1,5 +1,13 @@
-import { asObject, optAny, reqBool, reqString } from './json_read';
+import { jsonTable } from './json_record';
+import type { JsonObject } from './json_read';
 import { recordText } from './record_text';
+
+const serverResponseTable = jsonTable('ServerResponse', {
+  status: { kind: 'text' },
+  message: { kind: 'text' },
+  success: { kind: 'boolean' },
+  data: { kind: 'any', nullable: true },
+});
 
 export interface ServerResponseFields {
   status: string;
@@ -23,20 +31,14 @@ export class ServerResponse {
   }
 
   static fromJson(json: unknown): ServerResponse {
-    const obj = asObject(json, 'ServerResponse');
-    return new ServerResponse({
-      status: reqString(obj, 'status'),
-      message: reqString(obj, 'message'),
-      success: reqBool(obj, 'success'),
-      data: optAny(obj, 'data'),
-    });
+    return new ServerResponse(serverResponseTable.read(json));
   }
 
-  toJson(): Record<string, unknown> {
-    return { status: this.status, message: this.message, success: this.success, data: this.data };
+  toJson(): JsonObject {
+    return serverResponseTable.write(this);
   }
 
   toString(): string {
-    return recordText('ServerResponse', this.toJson());
+    return recordText(serverResponseTable.name, this.toJson());
   }
 }

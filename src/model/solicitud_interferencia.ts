@@ -1,74 +1,48 @@
 import { formatDdMmYy, parseDdMmYy } from './date_format';
-import type { FieldsOf } from './fields';
-import { asObject, optNested, optString, readList, reqInt, reqString } from './json_read';
+import { jsonRecord, jsonTable, listOf, nested } from './json_record';
+import type { JsonObject } from './json_read';
 import { recordText } from './record_text';
 
+const comitenteTable = jsonTable('Comitente', {
+  razonSocial: { kind: 'text' },
+  domicilio: { kind: 'text' },
+  localidad: { kind: 'text' },
+});
+
 /** Who commissions the works. */
-export class Comitente {
-  constructor(
-    readonly razonSocial: string,
-    readonly domicilio: string,
-    readonly localidad: string,
-  ) {}
+export class Comitente extends jsonRecord(comitenteTable) {
+  constructor(razonSocial: string, domicilio: string, localidad: string) {
+    super({ razonSocial, domicilio, localidad });
+  }
 
   static fromJson(json: unknown): Comitente {
-    const obj = asObject(json, 'Comitente');
-    return new Comitente(
-      reqString(obj, 'razonSocial'),
-      reqString(obj, 'domicilio'),
-      reqString(obj, 'localidad'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { razonSocial: this.razonSocial, domicilio: this.domicilio, localidad: this.localidad };
-  }
-
-  toString(): string {
-    return recordText('Comitente', this.toJson());
+    const { razonSocial, domicilio, localidad } = comitenteTable.read(json);
+    return new Comitente(razonSocial, domicilio, localidad);
   }
 }
+
+const miembroTable = jsonTable('Miembro', {
+  indice: { kind: 'integer' },
+  nombre: { kind: 'text' },
+  dni: { kind: 'integer' },
+  titulo: { kind: 'text' },
+  celular: { kind: 'integer' },
+  email: { kind: 'text' },
+});
 
 /** One member of the works team. */
-export class Miembro {
-  readonly indice!: number;
-  readonly nombre!: string;
-  readonly dni!: number;
-  readonly titulo!: string;
-  readonly celular!: number;
-  readonly email!: string;
-
-  constructor(fields: FieldsOf<Miembro>) {
-    Object.assign(this, fields);
-  }
-
+export class Miembro extends jsonRecord(miembroTable) {
   static fromJson(json: unknown): Miembro {
-    const obj = asObject(json, 'Miembro');
-    return new Miembro({
-      indice: reqInt(obj, 'indice'),
-      nombre: reqString(obj, 'nombre'),
-      dni: reqInt(obj, 'dni'),
-      titulo: reqString(obj, 'titulo'),
-      celular: reqInt(obj, 'celular'),
-      email: reqString(obj, 'email'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      indice: this.indice,
-      nombre: this.nombre,
-      dni: this.dni,
-      titulo: this.titulo,
-      celular: this.celular,
-      email: this.email,
-    };
-  }
-
-  toString(): string {
-    return recordText('Miembro', this.toJson());
+    return new Miembro(miembroTable.read(json));
   }
 }
+
+// The planned start is read relative to a given day, so it is converted apart from the table.
+const detalleTable = jsonTable('Detalle', {
+  fechaPrevistaInicio: { kind: 'text', nullable: true },
+  duracionEstimada: { kind: 'text', nullable: true },
+  detalleObra: { kind: 'text', nullable: true },
+});
 
 /** The works; the planned start travels as "dd/MM/yy". */
 export class Detalle {
@@ -79,55 +53,41 @@ export class Detalle {
   ) {}
 
   static fromJson(json: unknown, today: Date = new Date()): Detalle {
-    const obj = asObject(json, 'Detalle');
-    const fecha = optString(obj, 'fechaPrevistaInicio');
+    const { fechaPrevistaInicio: fecha, duracionEstimada, detalleObra } = detalleTable.read(json);
     return new Detalle(
       fecha === null || fecha === '' ? null : parseDdMmYy(fecha.trim(), today),
-      optString(obj, 'duracionEstimada'),
-      optString(obj, 'detalleObra'),
+      duracionEstimada,
+      detalleObra,
     );
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      fechaPrevistaInicio:
-        this.fechaPrevistaInicio === null ? null : formatDdMmYy(this.fechaPrevistaInicio),
-      duracionEstimada: this.duracionEstimada,
-      detalleObra: this.detalleObra,
-    };
+  toJson(): JsonObject {
+    const fecha = this.fechaPrevistaInicio;
+    return detalleTable.write({
+      ...this,
+      fechaPrevistaInicio: fecha === null ? null : formatDdMmYy(fecha),
+    });
   }
 
   toString(): string {
-    return recordText('Detalle', this.toJson());
+    return recordText(detalleTable.name, this.toJson());
   }
 }
 
+const solicitudInterferenciaTable = jsonTable('SolicitudInterferencia', {
+  miembros: { kind: 'list', nullable: true, convert: listOf(Miembro) },
+  comitente: { kind: 'object', nullable: true, convert: nested(Comitente) },
+  detalle: { kind: 'object', nullable: true, convert: nested(Detalle) },
+});
+
 /** Body of a notice of works near the network. */
-export class SolicitudInterferencia {
-  constructor(
-    readonly miembros: Miembro[] | null,
-    readonly comitente: Comitente | null,
-    readonly detalle: Detalle | null,
-  ) {}
+export class SolicitudInterferencia extends jsonRecord(solicitudInterferenciaTable) {
+  constructor(miembros: Miembro[] | null, comitente: Comitente | null, detalle: Detalle | null) {
+    super({ miembros, comitente, detalle });
+  }
 
   static fromJson(json: unknown): SolicitudInterferencia {
-    const obj = asObject(json, 'SolicitudInterferencia');
-    return new SolicitudInterferencia(
-      optNested(obj, 'miembros', (list) => readList(list, Miembro.fromJson)),
-      optNested(obj, 'comitente', Comitente.fromJson),
-      optNested(obj, 'detalle', (detalle) => Detalle.fromJson(detalle)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      miembros: this.miembros?.map((miembro) => miembro.toJson()) ?? null,
-      comitente: this.comitente?.toJson() ?? null,
-      detalle: this.detalle?.toJson() ?? null,
-    };
-  }
-
-  toString(): string {
-    return recordText('SolicitudInterferencia', this.toJson());
+    const { miembros, comitente, detalle } = solicitudInterferenciaTable.read(json);
+    return new SolicitudInterferencia(miembros, comitente, detalle);
   }
 }

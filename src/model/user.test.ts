@@ -51,11 +51,15 @@ describe('User', () => {
   });
 
   it.each([
-    ['missing id', { ...user, id: undefined }],
-    ['activo as text', { ...user, activo: 'true' }],
-    ['cambiarclave as text', { ...user, cambiarclave: 'true' }],
-  ])('fails with %s', (_, json) => {
-    expect(() => User.fromJson(json)).toThrow();
+    ['missing id', { ...user, id: undefined }, '"id" is required'],
+    ['activo as text', { ...user, activo: 'true' }, '"activo" must be a boolean, got text'],
+    [
+      'cambiarclave as text',
+      { ...user, cambiarclave: 'true' },
+      '"cambiarclave" must be a boolean, got text',
+    ],
+  ])('fails with %s', (_, json, message) => {
+    expect(() => User.fromJson(json)).toThrow(message);
   });
 });
 
