@@ -181,6 +181,7 @@ describe('the app against the stand-in server over TLS', () => {
   });
 
   it('signs in and keeps the stored credentials in step', async () => {
+    credentials.entries.clear();
     expect(await repository.hasUserData()).toBe(false);
 
     expect(await repository.loginUser(` ${mustChange.email} `, mustChange.password)).toBe(-1);
@@ -523,16 +524,34 @@ describe('the app against the stand-in server over TLS', () => {
   });
 
   it('leaves no password, temporary key or document body in either log', async () => {
-    const mail = server.db.prepare<[], { body: string }>('SELECT body FROM outbox').get()!;
+    const user = 'bitacora@quilva.coop';
+    const [first, second] = ['primera-clave1', 'segunda-clave2'];
+    const scan = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 9, 8, 7]);
+    await signInMember();
+    expect(await repository.loginUser(mustChange.email, mustChange.password)).toBe(-1);
+    expect(await repository.createAccount(user, first, -1)).toBe(1);
+    expect(await repository.passwordChange(user, first, second)).toBe(1);
+    expect(await repository.resetPassword(user, 'leyendo device ID')).toBe(1);
+    const mail = server.db
+      .prepare<[string], { body: string }>('SELECT body FROM outbox WHERE to_address = ?')
+      .get(user)!;
     const temporary = /clave temporal es: (\S+)/.exec(mail.body)![1]!;
+    expect(await repository.loginUser(user, temporary)).toBe(-1);
+    const created = await repository.setNew(new Solicitud({ ...newConnection(), user }));
+    const uploaded = await repository.uploadImage(
+      { name: 'escaneo.pdf', arrayBuffer: async () => scan.buffer },
+      created.data as number,
+    );
+    expect(uploaded.success).toBe(true);
+
     expect(serverLog).toContain('/api/public/usuarioov/authenticateV2');
     const secrets = [
       member.password,
       mustChange.password,
-      newPassword,
-      newUserPassword,
+      first,
+      second,
       temporary,
-      Buffer.from(png).toString('base64'),
+      Buffer.from(scan).toString('base64'),
     ];
     for (const secret of secrets) {
       expect(serverLog.includes(secret), 'server log').toBe(false);
