@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { progressIndicator, visibleScreen } from './helpers';
+import { progressIndicator, screenNamed, visibleScreen } from './helpers';
 import type { Member } from './member_fixture';
 
 export function loginForm(page: Page): Locator {
@@ -54,9 +54,7 @@ export async function openDrawer(page: Page): Promise<Locator> {
   return screen.locator('[data-app-drawer="permanent"]');
 }
 
-/** The password-change screen, by its route, as the top page. */
+/** The password-change screen, while it is the one shown. */
 export function passwordChangeScreen(page: Page): Locator {
-  return page.locator(
-    '[data-navigator="root"] > .nav-layer[data-route-name="password-change"][data-top="true"]',
-  );
+  return screenNamed(page, 'password-change');
 }

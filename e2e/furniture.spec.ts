@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDialog, progressIndicator, snackBar, visibleScreen } from './helpers';
+import {
+  expectScreen,
+  openDialog,
+  progressIndicator,
+  snackBar,
+  visibleScreen,
+  visibleTab,
+} from './helpers';
 
 async function openFixture(page: Page, title: string): Promise<Locator> {
   await page.goto('/?furniture');
@@ -110,7 +117,7 @@ test.describe('hosted tabs', () => {
     }) => {
       await page.setViewportSize(screen);
       await openFixture(page, 'Pestañas');
-      const host = await box(page.locator('[data-tab="A"] [data-device-screen]'));
+      const host = await box(visibleTab(page).locator('[data-device-screen]'));
       expect({ width: host.width, height: host.height }).toEqual(expected);
       expect(host.x + host.width / 2).toBeCloseTo(screen.width / 2, 0);
     });
@@ -119,14 +126,12 @@ test.describe('hosted tabs', () => {
   test('pages and the indicator stay in the tab; the notice covers the screen', async ({
     page,
   }) => {
-    const fixture = await openFixture(page, 'Pestañas');
-    const tab = fixture.locator('[data-tab="A"]');
+    await openFixture(page, 'Pestañas');
+    const tab = visibleTab(page);
     const host = await box(tab.locator('[data-device-screen]'));
 
     await tab.getByRole('button', { name: 'Indicador en la pestaña' }).click();
-    const indicatorLayer = tab.locator(
-      '[data-navigator="nested"] > .nav-layer[data-route-kind="dialog"]',
-    );
+    const indicatorLayer = openDialog(page);
     await expect(indicatorLayer.locator('[data-loading-dialog]')).toBeVisible();
     expect(await box(indicatorLayer)).toEqual(host);
     await expect(progressIndicator(page)).toBeHidden();
@@ -137,13 +142,7 @@ test.describe('hosted tabs', () => {
     await expect(alert).toContainText('Aviso desde la pestaña A');
     expect(await alert.locator('h2').textContent()).toBe('Atención: ');
     const viewport = page.viewportSize()!;
-    expect(
-      await box(page.locator('[data-navigator="root"] > .nav-layer[data-route-kind="dialog"]')),
-    ).toEqual({
-      x: 0,
-      y: 0,
-      ...viewport,
-    });
+    expect(await box(notice)).toEqual({ x: 0, y: 0, ...viewport });
     // The barrier does not close it.
     await page.mouse.click(5, 5);
     await expect(alert).toBeVisible();
@@ -153,24 +152,25 @@ test.describe('hosted tabs', () => {
 
   test('each tab keeps its stack and state; back pops inside the shown tab', async ({ page }) => {
     const fixture = await openFixture(page, 'Pestañas');
-    const tabA = fixture.locator('[data-tab="A"]');
-    await tabA.getByRole('button', { name: 'Abrir detalle' }).click();
-    await tabA.getByRole('button', { name: 'Sumar' }).click();
-    await tabA.getByRole('button', { name: 'Sumar' }).click();
-    await expect(tabA.locator('[data-counter]')).toHaveText('Contador: 2');
+    await visibleTab(page).getByRole('button', { name: 'Abrir detalle' }).click();
+    const detail = await expectScreen(visibleTab(page), 'detalle');
+    await detail.getByRole('button', { name: 'Sumar' }).click();
+    await detail.getByRole('button', { name: 'Sumar' }).click();
+    await expect(detail.locator('[data-counter]')).toHaveText('Contador: 2');
 
     await fixture.getByRole('tab', { name: 'Pestaña B' }).click();
-    await expect(
-      fixture.locator('[data-tab="B"]').getByRole('heading', { name: 'Pestaña B' }),
-    ).toBeVisible();
-    await expect(tabA).toBeHidden();
+    const tabB = await expectScreen(visibleTab(page), 'pestaña-B');
+    await expect(tabB.getByRole('heading', { name: 'Pestaña B' })).toBeVisible();
+    await expect(fixture.locator('[data-tab="pestaña-A"]')).toBeHidden();
     await fixture.getByRole('tab', { name: 'Pestaña A' }).click();
-    await expect(tabA.locator('[data-counter]')).toHaveText('Contador: 2');
+    await expect(
+      (await expectScreen(visibleTab(page), 'detalle')).locator('[data-counter]'),
+    ).toHaveText('Contador: 2');
 
     await page.goBack();
+    const tabA = await expectScreen(visibleTab(page), 'pestaña-A');
     await expect(tabA.getByRole('heading', { name: 'Pestaña A' })).toBeVisible();
-    await expect(tabA.locator('[data-counter]')).toHaveCount(0);
-    await expect(fixture).toBeVisible();
+    await expectScreen(page, 'Pestañas');
   });
 });
 

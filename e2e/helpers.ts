@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
 /** The stand-in server's database file inside its data folder. */
@@ -10,6 +10,46 @@ export function visibleScreen(page: Page): Locator {
   return page
     .locator('[data-navigator="root"] > .nav-layer[data-route-kind="page"]:not([hidden])')
     .last();
+}
+
+/** A page, or a part of it that hosts a navigator of its own (a tab). */
+export type ScreenScope = Page | Locator;
+
+function isPage(scope: ScreenScope): scope is Page {
+  return 'goto' in scope;
+}
+
+/** The root navigator of a page; the outermost navigator within a part of it. */
+function navigatorOf(scope: ScreenScope): Locator {
+  return isPage(scope)
+    ? scope.locator('[data-navigator="root"]')
+    : scope.locator('[data-navigator]').first();
+}
+
+/**
+ * The screen of the route named `name` while it is the one the scope's navigator shows
+ * (dialogs may cover it); the navigator names its shown screen in `data-top-route`.
+ */
+export function screenNamed(scope: ScreenScope, name: string): Locator {
+  const page = isPage(scope) ? scope : scope.page();
+  return navigatorOf(scope)
+    .and(page.locator(`[data-top-route="${name}"]`))
+    .locator(`:scope > [data-route-kind="page"][data-route-name="${name}"]`)
+    .last();
+}
+
+/**
+ * Waits until the scope's navigator shows the screen named `name`, failing with the name of the
+ * one it shows, and returns that screen.
+ */
+export async function expectScreen(scope: ScreenScope, name: string): Promise<Locator> {
+  await expect(navigatorOf(scope)).toHaveAttribute('data-top-route', name);
+  return screenNamed(scope, name);
+}
+
+/** The shown tab panel of the visible screen's tab host. */
+export function visibleTab(page: Page): Locator {
+  return visibleScreen(page).locator('[role="tabpanel"][data-selected="true"]');
 }
 
 /** The topmost open dialog, of the root navigator or of a hosted tab's. */

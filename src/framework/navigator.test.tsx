@@ -290,7 +290,10 @@ describe('rendering', () => {
       new DialogRoute({ name: 'notice', barrierColor: 'rgba(0,0,0,0.5)', builder: () => 'hi' }),
     );
     const html = renderToString(<Navigator controller={nav} initialRoute={() => page('unused')} />);
-    expect(html).toMatch(/^<div class="nav-navigator" data-navigator="root">/);
+    // The notice covers the services screen, which is still the one shown.
+    expect(html).toMatch(
+      /^<div class="nav-navigator" data-navigator="root" data-top-route="services">/,
+    );
     expect(html).not.toContain('unused');
 
     const home = layerTag(html, 'home');

@@ -497,6 +497,8 @@ export function Navigator(props: NavigatorProps): JSX.Element {
           ref={element}
           className="nav-navigator"
           data-navigator={isRoot ? 'root' : 'nested'}
+          // The screen shown (dialogs may cover it), for tests that wait for a named screen.
+          data-top-route={layers[topPage]?.route.name}
           data-active={active ? undefined : 'false'}
         >
           {layers.map((layer, index) => (

@@ -7,15 +7,23 @@ import { useWindowSize } from './window_size';
 /**
  * Hosts a page with a navigator of its own: what it opens, and its progress indicator, stay
  * inside the host, while dialogs of the root navigator still cover the whole screen. The page is
- * built once; it keeps its state while the host stays mounted.
+ * built once; it keeps its state while the host stays mounted. A tab host that keeps the host
+ * mounted but not shown passes `active` false, so the back button skips its navigator.
  */
-export function DeviceScreen(props: { page: ReactNode; name?: string }): JSX.Element {
+export function DeviceScreen(props: {
+  page: ReactNode;
+  name?: string;
+  active?: boolean;
+}): JSX.Element {
   const { width, height } = deviceScreenSize(useWindowSize());
-  const { page, name } = props;
+  const { page, name, active = true } = props;
   return (
     <div style={styles.list}>
       <div data-device-screen style={{ ...styles.card, width, height }}>
-        <Navigator initialRoute={() => new PageRoute({ builder: () => page, name })} />
+        <Navigator
+          active={active}
+          initialRoute={() => new PageRoute({ builder: () => page, name })}
+        />
       </div>
     </div>
   );

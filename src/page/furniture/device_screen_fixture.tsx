@@ -1,38 +1,37 @@
-import { useState, type JSX } from 'react';
-import { DeviceScreen } from '../../widget/device_screen';
+import { addIcons } from 'ionicons';
+import { ellipse, square } from 'ionicons/icons';
+import type { JSX } from 'react';
+import { TabBar } from '../../widget/tab_bar';
+import { useTabHost, type TabItem } from '../../widget/tab_host';
+import { TabView } from '../../widget/tab_view';
 import { HostedPage } from './hosted_page';
 
-const TABS = ['A', 'B'] as const;
+addIcons({ ellipse, square });
+
+const TABS: readonly TabItem[] = [
+  { tab: 'A', icon: 'ellipse' },
+  { tab: 'B', icon: 'square' },
+].map(({ tab, icon }) => ({
+  name: `pestaña-${tab}`,
+  label: `Pestaña ${tab}`,
+  icon,
+  page: <HostedPage tab={tab} />,
+}));
 
 /** Two hosted tabs, both kept mounted, as the services page keeps its tabs. */
 export function DeviceScreenFixture(): JSX.Element {
-  const [shown, setShown] = useState<(typeof TABS)[number]>('A');
+  const host = useTabHost(TABS.length);
   return (
     <section data-fixture="Pestañas" style={styles.page}>
-      <div role="tablist" style={styles.tabs}>
-        {TABS.map((tab) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            aria-selected={shown === tab}
-            onClick={() => setShown(tab)}
-          >
-            Pestaña {tab}
-          </button>
-        ))}
+      <TabBar host={host} tabs={TABS} label="Pestañas de prueba" />
+      <div style={styles.host}>
+        <TabView host={host} tabs={TABS} />
       </div>
-      {TABS.map((tab) => (
-        <div key={tab} data-tab={tab} hidden={shown !== tab} style={styles.host}>
-          <DeviceScreen page={<HostedPage tab={tab} />} name={`pestaña-${tab}`} />
-        </div>
-      ))}
     </section>
   );
 }
 
 const styles = {
   page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' },
-  tabs: { flex: 'none', display: 'flex', gap: 8, padding: 4 },
   host: { flex: 1, minHeight: 0 },
 } as const;

@@ -15,11 +15,13 @@ import { FixturePage } from './fixture_page';
 import { LayoutFixture } from './layout_fixture';
 import { SnackBarFixture } from './snack_bar_fixture';
 import { StubDrawer } from './stub_drawer';
+import { TabHostFixture } from './tab_host_fixture';
 
 const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Diálogos', build: () => <DialogFixture /> },
   { title: 'Burbuja', build: () => <BubbleFixture /> },
   { title: 'Pestañas', build: () => <DeviceScreenFixture /> },
+  { title: 'Barra de pestañas', build: () => <TabHostFixture /> },
   { title: 'Marco', build: () => <LayoutFixture /> },
   { title: 'Sin vuelta atrás', build: () => <BackGuardFixture refuse /> },
   { title: 'Con vuelta atrás', build: () => <BackGuardFixture refuse={false} /> },
