@@ -12,10 +12,10 @@ import {
   SolicitudCuenta,
   SolicitudInterferencia,
 } from '../../src/model/solicitud';
-import { NodeTransport } from '../../src/platform/node_transport';
+import { NodeTransport } from '../../src/testing/node_transport';
 import { MemoryFileStore } from '../../src/platform/web/memory_file_store';
 import { ApplicationRepository } from '../../src/repository/application_repository';
-import { FakeDevice, MemoryCredentials } from '../../src/repository/testing/repository_fixtures';
+import { FakeDevice, MemoryCredentials } from '../../src/testing/repository_fixtures';
 import { buildServer, type QuilvaServer } from '../src/build_server';
 import { createCertificate } from '../src/tls/certificate';
 import {

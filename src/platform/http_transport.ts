@@ -1,3 +1,5 @@
+import { reasonPhrase } from './reason_phrase';
+
 /** How long a request may wait for the connection, then for the answer. */
 export interface TransportTimeouts {
   readonly connectTimeoutMs: number;
@@ -36,8 +38,10 @@ export class TransportError extends Error {
     super(detail);
   }
 
+  /** Without a reason phrase from the client (HTTP/2, Android) the standard one stands in. */
   static badResponse(status: number | null, statusText: string | null): TransportError {
-    return new TransportError('badResponse', `HTTP ${status}`, status, statusText || null);
+    const reason = statusText || reasonPhrase(status);
+    return new TransportError('badResponse', `HTTP ${status}`, status, reason);
   }
 }
 

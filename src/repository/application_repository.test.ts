@@ -5,9 +5,10 @@ import {
   captureLog,
   cuentaJson,
   harness,
+  heldRepository,
   unreachable,
   type MemoryCredentials,
-} from './testing/repository_fixtures';
+} from '../testing/repository_fixtures';
 
 const usuario = { id: '7', activo: true, email: 'socio@example.com' };
 
@@ -198,5 +199,22 @@ describe('registration and password operations', () => {
     for (const [, call] of operations) expect(await call(repository)).toBe(-1);
     expect(credentials.entries.get('password')).toBe('kept');
     expect(repository.user).toBe('');
+  });
+});
+
+describe('time-outs of a repository built without its own', () => {
+  it('hands the transport 15 s / 20 s for a post and 12 s / 15 s for a download', async () => {
+    const { repository, transport } = heldRepository();
+    const posted = repository.usernameAvailable('u@x.com');
+    const saved = repository.downloadAndSaveFile('https://quilva.example/facturas/A-1.pdf', 'A-1');
+    await vi.waitFor(() => expect(transport.calls).toHaveLength(2));
+    expect(transport.calls.map((call) => [call.method, call.timeouts])).toEqual([
+      ['POST', { connectTimeoutMs: 15000, receiveTimeoutMs: 20000 }],
+      ['GET', { connectTimeoutMs: 12000, receiveTimeoutMs: 15000 }],
+    ]);
+    transport.calls[0]!.answer({ status: 'OK' });
+    transport.calls[1]!.answer('%PDF');
+    expect(await posted).toBe(1);
+    expect((await saved).status).toBe('OK');
   });
 });

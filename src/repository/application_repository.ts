@@ -4,7 +4,8 @@ import { CuentaAsociada } from '../model/cuenta_asociada';
 import { Factura } from '../model/factura';
 import {
   asObject,
-  optInt,
+  FormatError,
+  optAny,
   optNested,
   parseDouble,
   readList,
@@ -26,7 +27,7 @@ import { assertOpenableAddress } from '../utils/address_guard';
 import { statusCode, statusResponse, wholeNumber } from './answer_read';
 import { apiBaseUrl } from './api_base_url';
 import { DioRepository, defaultDioTimeouts, type DioTimeouts } from './dio_repository';
-import { DartException } from './exception';
+import { PlainException } from './exception';
 import { unpaidDueBill } from './unpaid_bill';
 
 export { parseServerDate } from './server_date';
@@ -57,8 +58,8 @@ interface FoundAccount {
   readonly resumenSolicitudes: ResumenSolicitudes;
 }
 
-function wrapped(error: unknown): DartException {
-  return new DartException(`Error obteniendola respuesta del Server, mensaje: ${String(error)}`);
+function wrapped(error: unknown): PlainException {
+  return new PlainException(`Error obteniendola respuesta del Server, mensaje: ${String(error)}`);
 }
 
 /** The one gateway to the server and the stored credentials for the whole run. */
@@ -268,6 +269,7 @@ export class ApplicationRepository {
     return this.respond('/usuarioov/unlink', () => ({ user, cuenta: wholeNumber(cuenta) }));
   }
 
+  /** Overlapping loads each build their own texts; the last answer to arrive wins. */
   async getNumbers(cuenta: string): Promise<boolean> {
     this.consumoGraficoCuentaActiva = '';
     this.promedioGraficoCuentaActiva = '';
@@ -275,19 +277,14 @@ export class ApplicationRepository {
     this.listaConsumosCuentaActiva = [];
     try {
       const answer = asObject(await this.post('/cuentafacturacionservicio/getdata', { cuenta }));
-      const datos = readList(answer.datos, (item) => asObject(item, 'datos'), 'datos');
-      if (datos[0] === undefined) throw new Error('"datos" is empty');
-      this.consumoPromedioCuentaActiva = reqString(datos[0], 'consumopromedio');
-      this.listaConsumosCuentaActiva = readList(answer.consumos, Consumo.fromJson, 'consumos');
-      for (const month of this.listaConsumosCuentaActiva) {
-        month.average = parseDouble(this.consumoPromedioCuentaActiva);
-        this.consumoGraficoCuentaActiva = joined(this.consumoGraficoCuentaActiva, month.consumo);
-        this.promedioGraficoCuentaActiva = joined(
-          this.promedioGraficoCuentaActiva,
-          this.consumoPromedioCuentaActiva,
-        );
-        this.mesGraficoCuentaActiva = joined(this.mesGraficoCuentaActiva, `'${month.mes}'`);
-      }
+      const promedio = reqString(firstDatos(answer), 'consumopromedio');
+      const consumos = readList(answer.consumos, Consumo.fromJson, 'consumos');
+      for (const month of consumos) month.average = parseDouble(promedio);
+      this.consumoPromedioCuentaActiva = promedio;
+      this.listaConsumosCuentaActiva = consumos;
+      this.consumoGraficoCuentaActiva = consumos.map((month) => month.consumo).join(',');
+      this.promedioGraficoCuentaActiva = consumos.map(() => promedio).join(',');
+      this.mesGraficoCuentaActiva = consumos.map((month) => `'${month.mes}'`).join(',');
       return true;
     } catch (error) {
       throw wrapped(error);
@@ -308,7 +305,7 @@ export class ApplicationRepository {
     if (level !== null && level < permissionFreeSystemLevel) {
       const permission = await this.#device.requestStoragePermission();
       if (permission === 'permanentlyDenied') await this.#device.openAppSettings();
-      if (permission !== 'granted') throw new DartException('Storage permission not granted.');
+      if (permission !== 'granted') throw new PlainException('Storage permission not granted.');
     }
     try {
       assertOpenableAddress(url);
@@ -316,7 +313,7 @@ export class ApplicationRepository {
       const path = await this.#fileStore.save(`${name}.pdf`, bytes);
       return new ServerResponse({ status: 'OK', message: '', success: false, data: path });
     } catch (error) {
-      throw new DartException(`Error downloading and saving the file: ${String(error)}`);
+      throw new PlainException(`Error downloading and saving the file: ${String(error)}`);
     }
   }
 
@@ -490,12 +487,17 @@ function readFoundAccount(answer: JsonObject): FoundAccount {
   };
 }
 
-function withNewRequestId(answer: JsonObject): ServerResponse {
-  const response = statusResponse(answer);
-  response.data = response.success ? optInt(answer, 'idSolicitud') : null;
-  return response;
+/** Only the first entry of "datos" is read; whatever follows it is not looked at. */
+function firstDatos(answer: JsonObject): JsonObject {
+  const datos = answer.datos;
+  if (!Array.isArray(datos)) throw new FormatError('"datos" must be a list');
+  if (datos.length === 0) throw new FormatError('"datos" is empty');
+  return asObject(datos[0], 'datos');
 }
 
-function joined(list: string, item: string): string {
-  return list === '' ? item : `${list},${item}`;
+/** The new request's number as the server gave it: the document forms judge it. */
+function withNewRequestId(answer: JsonObject): ServerResponse {
+  const response = statusResponse(answer);
+  response.data = response.success ? optAny(answer, 'idSolicitud') : null;
+  return response;
 }

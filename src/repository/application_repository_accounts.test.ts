@@ -9,11 +9,12 @@ import {
   FakeDevice,
   facturaJson,
   harness,
+  heldRepository,
   refusedText,
   thrown,
   unreachable,
   wrappedRefusedText,
-} from './testing/repository_fixtures';
+} from '../testing/repository_fixtures';
 
 describe('getUserAccounts', () => {
   it('fills the active account cache, keeping only account requests (type below 12)', async () => {
@@ -222,6 +223,37 @@ describe('getNumbers', () => {
     ]);
   });
 
+  it('reads only the first entry of "datos", whatever follows it', async () => {
+    const { repository } = await harness({
+      datos: [{ consumopromedio: '110' }, null, 7, 'x', [], { consumopromedio: 5 }],
+      consumos: months,
+    });
+    expect(await repository.getNumbers('1001')).toBe(true);
+    expect(repository.promedioGraficoCuentaActiva).toBe('110,110,110');
+  });
+
+  it('overlapping loads answered out of order: the last answer wins, never a mix', async () => {
+    const { repository, transport } = heldRepository();
+    const first = repository.getNumbers('1001');
+    const second = repository.getNumbers('1002');
+    const [firstCall, secondCall] = transport.calls;
+    secondCall!.answer({
+      datos: [{ consumopromedio: '50' }],
+      consumos: [{ mes: 'Abr', consumo: '40' }],
+    });
+    await second;
+    expect(repository.consumoGraficoCuentaActiva).toBe('40');
+    firstCall!.answer({ datos: [{ consumopromedio: '110' }], consumos: months });
+    await first;
+    expect([
+      repository.consumoPromedioCuentaActiva,
+      repository.consumoGraficoCuentaActiva,
+      repository.promedioGraficoCuentaActiva,
+      repository.mesGraficoCuentaActiva,
+      repository.listaConsumosCuentaActiva.map((c) => c.mes),
+    ]).toEqual(['110', '120,135.5,98', '110,110,110', "'Ene','Feb','Mar'", ['Ene', 'Feb', 'Mar']]);
+  });
+
   it('shows an absent month as null', async () => {
     const { repository } = await harness({
       datos: [{ consumopromedio: '1.5' }],
@@ -251,6 +283,8 @@ describe('getNumbers', () => {
       'consumopromedio',
     ],
     ['empty "datos"', { datos: [], consumos: months }, 'datos'],
+    ['"datos" that is no list', { datos: { consumopromedio: '110' }, consumos: months }, 'datos'],
+    ['a first "datos" entry that is no record', { datos: ['110'], consumos: months }, 'datos'],
   ])('fails wrapped on %s', async (_name, answer, named) => {
     const { repository } = await harness(answer);
     const { text } = await thrown(repository.getNumbers('1001'));

@@ -8,7 +8,7 @@ import {
   thrown,
   unreachable,
   wrappedRefusedText,
-} from './testing/repository_fixtures';
+} from '../testing/repository_fixtures';
 
 describe('setRequest', () => {
   it('sends the 13 keys in order, the address trimmed', async () => {
@@ -106,6 +106,16 @@ describe('setNew and setInterference', () => {
       { status: 'OK', msg: 'Ok', idSolicitud: 8 },
       true,
       8,
+    ],
+    // The number as given, whatever it is: the document forms refuse it themselves.
+    ['setNew', '/solicitud/setNew', { status: 'OK', msg: 'Creada', idSolicitud: '77' }, true, '77'],
+    ['setNew', '/solicitud/setNew', { status: 'OK', msg: 'Creada', idSolicitud: 7.5 }, true, 7.5],
+    [
+      'setInterference',
+      '/solicitud/setInterference',
+      { status: 'OK', msg: 'Ok', idSolicitud: null },
+      true,
+      null,
     ],
   ] as const)('%s %j', async (operation, path, answer, success, data) => {
     const { repository, server } = await harness(answer);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../framework/debug_log';
 import { TransportError, type HttpTransport } from '../platform/http_transport';
-import { NodeTransport } from '../platform/node_transport';
+import { NodeTransport } from '../testing/node_transport';
 import { DioRepository, type DioTimeouts } from './dio_repository';
 import {
   closedPort,
@@ -10,7 +10,7 @@ import {
   startServer,
   startSilentServer,
   type LocalServer,
-} from './testing/local_server';
+} from '../testing/local_server';
 
 const short: DioTimeouts = {
   post: { connectTimeoutMs: 300, receiveTimeoutMs: 400 },
@@ -40,8 +40,11 @@ const silentHttp: Target = async () => `http://${track(await startSilentServer()
 const silentTls: Target = async () => `https://${track(await startSilentServer()).origin}/x`;
 const status500: Target = async () =>
   `${track(await startServer(jsonReply({ status: 'KO' }, 500))).origin}/x`;
-const noReason: Target = async () =>
-  `${track(await startRawServer('HTTP/1.1 503 \r\nContent-Length: 0\r\n\r\n')).origin}/x`;
+// As HTTP/2 and the Android client report a status: a code without its reason phrase.
+const noReason =
+  (code: number): Target =>
+  async () =>
+    `${track(await startRawServer(`HTTP/1.1 ${code} \r\nContent-Length: 0\r\n\r\n`)).origin}/x`;
 
 describe('DioRepository failures over real sockets', () => {
   const cases: Array<[string, Target, string, string]> = [
@@ -71,9 +74,15 @@ describe('DioRepository failures over real sockets', () => {
     ],
     [
       'status without reason phrase',
-      noReason,
-      'Error 503 null!\nIntente nuevamente.',
-      'Error 503 null!\nIntente nuevamente.',
+      noReason(503),
+      'Error 503 Service Unavailable!\nIntente nuevamente.',
+      'Error 503 Service Unavailable!\nIntente nuevamente.',
+    ],
+    [
+      'non-standard status without reason phrase',
+      noReason(599),
+      'Error 599 null!\nIntente nuevamente.',
+      'Error 599 null!\nIntente nuevamente.',
     ],
   ];
 

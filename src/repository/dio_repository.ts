@@ -4,7 +4,7 @@ import {
   type HttpTransport,
   type TransportTimeouts,
 } from '../platform/http_transport';
-import { DartException } from './exception';
+import { PlainException } from './exception';
 
 export interface DioTimeouts {
   readonly post: TransportTimeouts;
@@ -68,7 +68,7 @@ function looksLikeJson(body: string): boolean {
 
 function failure(error: unknown, operation: Operation): unknown {
   if (!(error instanceof TransportError)) return error;
-  return new DartException(connectivityPrefix + message(error, operation));
+  return new PlainException(connectivityPrefix + message(error, operation));
 }
 
 function message(error: TransportError, operation: Operation): string {

@@ -1,6 +1,9 @@
-/** A plain exception whose text form is "Exception: " and its message, as callers expect. */
-export class DartException extends Error {
-  override readonly name = 'DartException';
+/**
+ * A failure told by its message alone. Its text form is "Exception: " and the message, the form
+ * that wrapped failures repeat and that screens strip before showing it.
+ */
+export class PlainException extends Error {
+  override readonly name = 'PlainException';
 
   constructor(message: string) {
     super(message);

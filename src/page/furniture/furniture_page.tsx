@@ -15,6 +15,7 @@ import { FixturePage } from './fixture_page';
 import { LayoutFixture } from './layout_fixture';
 import { SnackBarFixture } from './snack_bar_fixture';
 import { StubDrawer } from './stub_drawer';
+import { UploadFixture } from './upload_fixture';
 import { TabHostFixture } from './tab_host_fixture';
 
 const fixtures: readonly { title: string; build: () => ReactNode }[] = [
@@ -27,6 +28,7 @@ const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Con vuelta atrás', build: () => <BackGuardFixture refuse={false} /> },
   { title: 'Resultados', build: () => <FeedbackFixture /> },
   { title: 'Avisos', build: () => <SnackBarFixture /> },
+  { title: 'Subida', build: () => <UploadFixture /> },
 ];
 
 const fixtureRoute = (name: string, title: string) =>

@@ -13,7 +13,8 @@ import { decodeBase64 } from '../base64';
  * exception's class name as `code`: a SocketTimeoutException whose text speaks of connecting
  * is a connect time-out, any other one a read (receive) time-out, which Android counts as the
  * longest silence between two reads. Everything else (refused, unknown host, TLS) is `other`.
- * The native client gives no reason phrase, so `statusText` is null.
+ * The native client gives no reason phrase: `statusText` is null and a failed status takes the
+ * standard phrase of its code.
  */
 export class CapacitorTransport implements HttpTransport {
   async post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse> {

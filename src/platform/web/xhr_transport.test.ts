@@ -38,6 +38,9 @@ class FakeXhr extends EventTarget {
     return this.responseHeaders[name.toLowerCase()] ?? null;
   }
 
+  uploading() {
+    this.upload.dispatchEvent(new Event('progress'));
+  }
   uploaded() {
     this.upload.dispatchEvent(new Event('load'));
   }
@@ -90,6 +93,19 @@ describe('XhrTransport time-outs', () => {
       [[900, (x) => x.uploaded()], [1999], [1]],
       'receiveTimeout',
     ],
+    [
+      'post: a body still moving long after both time-outs, then no answer',
+      'post',
+      [
+        [900, (x) => x.uploading()],
+        ...Array.from({ length: 5 }, (): [number, Step] => [1900, (x) => x.uploading()]),
+        [1900, (x) => x.uploaded()],
+        [1999],
+        [1],
+      ],
+      'receiveTimeout',
+    ],
+    ['post: a body that stops moving', 'post', [[500, (x) => x.uploading()], [1999], [1]], 'other'],
     [
       'post: headers without upload events still count as connected',
       'post',

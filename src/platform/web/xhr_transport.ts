@@ -2,19 +2,22 @@ import {
   isSuccessStatus,
   TransportError,
   type HttpTransport,
+  type TransportErrorKind,
   type TransportResponse,
   type TransportTimeouts,
 } from '../http_transport';
 
-type Phase = 'connect' | 'receive';
+type Phase = 'connect' | 'send' | 'receive';
 
 // XMLHttpRequest.HEADERS_RECEIVED
 const headersReceived = 2;
 
 /**
  * Browser client on XMLHttpRequest, since fetch cannot tell a connect time-out from a receive
- * time-out. A POST counts as connected once its body has been uploaded; a GET (no body to
- * upload) once the response headers are in. From then on the receive time-out is the longest
+ * time-out. Connecting ends at the first upload progress or at the response headers, whichever
+ * comes first (a GET has only its headers). A body then has no time limit while it keeps moving,
+ * so a document over a slow uplink is no time-out; one that stalls for the receive time-out
+ * fails as a send time-out. From the end of the upload the receive time-out is the longest
  * silence allowed, restarted by every progress event. Redirects are followed by the browser.
  */
 export class XhrTransport implements HttpTransport {
@@ -47,6 +50,11 @@ export class XhrTransport implements HttpTransport {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let phase: Phase = 'connect';
       let settled = false;
+      const limits: Record<Phase, { kind: TransportErrorKind; ms: number }> = {
+        connect: { kind: 'connectTimeout', ms: opts.connectTimeoutMs },
+        send: { kind: 'other', ms: opts.receiveTimeoutMs },
+        receive: { kind: 'receiveTimeout', ms: opts.receiveTimeoutMs },
+      };
 
       const finish = (outcome: () => void) => {
         if (settled) return;
@@ -57,15 +65,14 @@ export class XhrTransport implements HttpTransport {
       const fail = (error: TransportError) => finish(() => reject(error));
       const arm = () => {
         clearTimeout(timer);
-        const kind = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
-        const ms = phase === 'connect' ? opts.connectTimeoutMs : opts.receiveTimeoutMs;
+        const { kind, ms } = limits[phase];
         timer = setTimeout(() => {
-          fail(new TransportError(kind, `${kind} after ${ms} ms`));
+          fail(new TransportError(kind, `${phase} time-out after ${ms} ms`));
           xhr.abort();
         }, ms);
       };
-      const connected = () => {
-        phase = 'receive';
+      const enter = (next: Phase) => {
+        phase = next;
         arm();
       };
 
@@ -73,10 +80,15 @@ export class XhrTransport implements HttpTransport {
       xhr.responseType = responseType;
       if (body !== null) {
         xhr.setRequestHeader('Content-Type', 'application/json; charset=utf-8');
-        xhr.upload.addEventListener('load', connected);
+        xhr.upload.addEventListener('progress', () => {
+          if (phase !== 'receive') enter('send');
+        });
+        xhr.upload.addEventListener('load', () => {
+          if (phase !== 'receive') enter('receive');
+        });
       }
       xhr.addEventListener('readystatechange', () => {
-        if (xhr.readyState >= headersReceived && phase === 'connect') connected();
+        if (xhr.readyState >= headersReceived && phase !== 'receive') enter('receive');
       });
       xhr.addEventListener('progress', () => {
         if (phase === 'receive') arm();

@@ -1,13 +1,14 @@
 import { afterEach } from 'vitest';
-import { setDebugSink } from '../../framework/debug_log';
-import type { CredentialKey, CredentialStore } from '../../platform/credential_store';
-import type { DeviceFacility, PermissionAnswer } from '../../platform/device';
-import { NodeTransport } from '../../platform/node_transport';
-import { MemoryFileStore } from '../../platform/web/memory_file_store';
+import { setDebugSink } from '../framework/debug_log';
+import type { CredentialKey, CredentialStore } from '../platform/credential_store';
+import type { DeviceFacility, PermissionAnswer } from '../platform/device';
+import { NodeTransport } from './node_transport';
+import { MemoryFileStore } from '../platform/web/memory_file_store';
 import {
   ApplicationRepository,
   type ApplicationRepositoryOptions,
-} from '../application_repository';
+} from '../repository/application_repository';
+import { HeldTransport } from './held_transport';
 import { closedPort, jsonReply, startServer, type LocalServer, type Reply } from './local_server';
 
 /** A credential store in a map; `failing` makes every call reject. */
@@ -120,6 +121,22 @@ export async function unreachable(
     ...options,
   });
   return { repository, credentials };
+}
+
+/**
+ * A repository with its own time-outs whose every request waits in `transport` until the test
+ * answers it.
+ */
+export function heldRepository(): { repository: ApplicationRepository; transport: HeldTransport } {
+  const transport = new HeldTransport();
+  const repository = new ApplicationRepository({
+    transportFactory: () => transport,
+    credentialStore: new MemoryCredentials(),
+    device: new FakeDevice(),
+    fileStore: new MemoryFileStore(),
+    baseUrl: 'https://quilva.example:8443/api/public',
+  });
+  return { repository, transport };
 }
 
 export const refusedText =

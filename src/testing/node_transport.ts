@@ -6,7 +6,7 @@ import {
   type HttpTransport,
   type TransportResponse,
   type TransportTimeouts,
-} from './http_transport';
+} from '../platform/http_transport';
 
 export interface NodeTransportOptions {
   /** Extra trusted certificate (PEM), e.g. the stand-in server's self-signed one. */
@@ -26,7 +26,7 @@ const maxRedirects = 5;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /**
- * Node client for tests and tools. The connect time-out runs until the socket (and TLS) is up;
+ * Node client for the unit tests. The connect time-out runs until the socket (and TLS) is up;
  * from then on the receive time-out is the longest silence allowed until the answer is complete,
  * restarted by every chunk that arrives. No agent: each request has its own socket.
  */

@@ -3,7 +3,7 @@ import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TransportError } from './http_transport';
+import { TransportError } from '../platform/http_transport';
 import { NodeTransport } from './node_transport';
 
 const opts = { connectTimeoutMs: 1000, receiveTimeoutMs: 300 };
