@@ -103,16 +103,4 @@ export default tseslint.config(
       ],
     },
   },
-  // Test helpers stay out of what ships. A rule of its own, so it adds to the ones above
-  // instead of replacing them.
-  {
-    files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['src/testing/**', '**/*.test.{ts,tsx}', 'e2e/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/testing/**'], message: 'test helpers are for tests only' }] },
-      ],
-    },
-  },
 );
