@@ -3,11 +3,7 @@
  * a state equal to the current one is dropped; transitions and handler errors go to the one
  * global observer.
  */
-
-/** States that compare by value implement `equals`; others compare by identity. */
-export interface Equatable {
-  equals(other: unknown): boolean;
-}
+import { StateHolder } from './observable';
 
 export interface Transition<E, S> {
   readonly currentState: S;
@@ -33,36 +29,9 @@ export function setBlocObserver(next: BlocObserver | null): void {
   observer = next;
 }
 
-export function statesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (
-    a !== null &&
-    typeof a === 'object' &&
-    typeof (a as Partial<Equatable>).equals === 'function'
-  ) {
-    return (a as Equatable).equals(b);
-  }
-  return false;
-}
-
-export abstract class Bloc<E extends object, S> {
-  private current: S;
-  private closed = false;
+export abstract class Bloc<E extends object, S> extends StateHolder<S> {
   private readonly handlers: Array<[EventClass<E>, Handler<E, S>]> = [];
-  private readonly listeners = new Set<(state: S) => void>();
   private readonly pending = new Set<Promise<void>>();
-
-  protected constructor(initialState: S) {
-    this.current = initialState;
-  }
-
-  get state(): S {
-    return this.current;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 
   /** The class name, as the transition log prints it. */
   get typeName(): string {
@@ -74,7 +43,7 @@ export abstract class Bloc<E extends object, S> {
   }
 
   add(event: E): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     for (const [eventClass, handler] of this.handlers) {
       if (event instanceof eventClass) this.run(event, handler);
     }
@@ -83,16 +52,6 @@ export abstract class Bloc<E extends object, S> {
   /** Resolves once every handler started so far has finished. */
   async settled(): Promise<void> {
     while (this.pending.size > 0) await Promise.allSettled([...this.pending]);
-  }
-
-  subscribe(listener: (state: S) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  async close(): Promise<void> {
-    this.closed = true;
-    this.listeners.clear();
   }
 
   /** Reports an error to the global observer, as a failing handler does. */
@@ -104,8 +63,7 @@ export abstract class Bloc<E extends object, S> {
   private run(event: E, handler: Handler<E, S>): void {
     let done = false;
     const emit: Emit<S> = (next) => {
-      if (done || this.closed) return;
-      this.change(event, next);
+      if (!done) this.change(event, next);
     };
     const task = (async () => {
       try {
@@ -121,10 +79,9 @@ export abstract class Bloc<E extends object, S> {
   }
 
   private change(event: E, next: S): void {
-    if (statesEqual(this.current, next)) return;
-    const transition: Transition<E, S> = { currentState: this.current, event, nextState: next };
-    observer?.onTransition(this, transition);
-    this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    this.setState(next, (currentState) => {
+      const transition: Transition<E, S> = { currentState, event, nextState: next };
+      observer?.onTransition(this, transition);
+    });
   }
 }

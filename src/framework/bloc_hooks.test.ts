@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createElement } from 'react';
-import { renderToString } from 'react-dom/server';
 import { Bloc } from './bloc';
-import { afterFrame, statusChanged, useBlocState, watchStates, type Seen } from './bloc_hooks';
+import { afterFrame, statusChanged, watchStates, type Seen } from './bloc_hooks';
 
 type Status = 'initial' | 'loading' | 'ready';
 
@@ -91,17 +89,5 @@ describe('afterFrame', () => {
     expect(ran).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(ran).toEqual(['first']);
-  });
-});
-
-describe('useBlocState', () => {
-  it('draws the current state', () => {
-    const bloc = new EstadoBloc();
-    bloc.add(new Poner(new Estado('ready', 7)));
-    function Contador() {
-      const state = useBlocState(bloc);
-      return createElement('b', null, `${state.status} ${state.count}`);
-    }
-    expect(renderToString(createElement(Contador))).toBe('<b>ready 7</b>');
   });
 });

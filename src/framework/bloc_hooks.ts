@@ -1,19 +1,6 @@
 /** React bindings of the state-machine core. */
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-
-/** What the hooks need of a state machine. */
-export interface StateSource<S> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-}
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Observable } from './observable';
 
 export type ListenWhen<S> = (previous: S, current: S) => boolean;
 
@@ -22,16 +9,6 @@ export function useBloc<B extends { close(): unknown }>(factory: () => B): B {
   const [bloc] = useState(factory);
   useEffect(() => () => void bloc.close(), [bloc]);
   return bloc;
-}
-
-/** The state machine's current state; the component redraws on every new state. */
-export function useBlocState<S>(bloc: StateSource<S>): S {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
-  return useSyncExternalStore(
-    subscribe,
-    () => bloc.state,
-    () => bloc.state,
-  );
 }
 
 function hasStatus(state: unknown): state is { status: unknown } {
@@ -71,7 +48,7 @@ export interface Seen<S> {
  * counts as arriving now. Returns the unsubscribe.
  */
 export function watchStates<S>(
-  bloc: StateSource<S>,
+  bloc: Observable<S>,
   seen: Seen<S>,
   when: ListenWhen<S>,
   deliver: (state: S) => void,
@@ -92,7 +69,7 @@ export function watchStates<S>(
  * changed), after the frame showing it has been drawn. Stops when the component unmounts.
  */
 export function useBlocListener<S>(
-  bloc: StateSource<S>,
+  bloc: Observable<S>,
   onState: (state: S) => void,
   when: ListenWhen<S> = statusChanged,
 ): void {

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { FieldBlocValidators } from '../framework/form';
 import { CustomFieldBlocValidators as V } from './custom_field_bloc_validators';
-import {
-  CambioClaveValidators,
-  PasswordResetValidators,
-  SolicitudValidators,
-} from './form_validators';
 import type { Validator } from './validator';
 
 const field = (value: string | null) => ({ state: { value } });
@@ -76,7 +72,6 @@ const cases: Case[] = [
   ['checkEmail', V.checkEmail, 'ana@coop', email],
   ['checkEmail', V.checkEmail, 'ana perez@coop.ar', email],
   ['checkEmail', V.checkEmail, 'ana@@coop.ar', email],
-  ['checkEmail', PasswordResetValidators.checkEmail, 'x@y', email],
   ['sizeValidator', V.sizeValidator, null, null],
   ['sizeValidator', V.sizeValidator, undefined, null],
   ['sizeValidator', V.sizeValidator, { size: 2097152 }, null],
@@ -88,39 +83,6 @@ const cases: Case[] = [
     V.confirmPassword(field('Secreto')),
     'secreto',
     'Debe ser igual a la contraseña',
-  ],
-  [
-    'CambioClave.min4Char',
-    CambioClaveValidators.min4Char,
-    'abc',
-    'Se requieren al menos 4 caracteres',
-  ],
-  ['CambioClave.min4Char', CambioClaveValidators.min4Char, 'ab  ', null],
-  [
-    'CambioClave.newPassword',
-    CambioClaveValidators.newPassword(field('vieja ')),
-    ' vieja',
-    'Debe ser distinta a la contraseña actual',
-  ],
-  ['CambioClave.newPassword', CambioClaveValidators.newPassword(field('vieja')), 'nueva', null],
-  [
-    'CambioClave.confirmPassword',
-    CambioClaveValidators.confirmPassword(field('nueva')),
-    'nueva2',
-    'Debe ser igual a la nueva contraseña',
-  ],
-  ['CambioClave.confirmPassword', CambioClaveValidators.confirmPassword(field(null)), ' ', null],
-  [
-    'Solicitud.confirmPassword',
-    SolicitudValidators.confirmPassword(field('a@b.ar')),
-    'A@b.ar',
-    'Debe ser igual al E-MAIL ',
-  ],
-  [
-    'Solicitud.confirmPassword',
-    SolicitudValidators.confirmPassword(field('a@b.ar')),
-    ' a@b.ar',
-    null,
   ],
 ];
 
@@ -140,5 +102,23 @@ describe('field validators', () => {
     expect(confirm('dos')).not.toBeNull();
     password.state.value = 'dos';
     expect(confirm('dos')).toBeNull();
+  });
+});
+
+describe('required', () => {
+  const record = (entries: object) => Object.assign(Object.create(null) as object, entries);
+
+  // Only texts, lists and maps can be empty: a set is none of them; a record without a
+  // prototype is a map all the same.
+  it.each([
+    ['an empty set', new Set(), true],
+    ['a set with an item', new Set(['SI']), true],
+    ['an empty record without prototype', record({}), false],
+    ['a record without prototype with a key', record({ a: 1 }), true],
+    ['an empty map', new Map(), false],
+    ['an empty record', {}, false],
+  ])('answers %s alike in the shared rule and the framework rule', (_, value, valid) => {
+    expect(V.required(value)).toBe(valid ? null : requiredMsg);
+    expect(FieldBlocValidators.required(value)).toBe(valid ? null : 'Required - Validator Error');
   });
 });

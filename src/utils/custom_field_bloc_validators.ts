@@ -1,4 +1,5 @@
 import { emailExample, uploadMaxBytes } from '../constants/variables';
+import { satisfiesRequired } from '../framework/form';
 import { isNumberText } from './number_text';
 import { sameTrimmed, type FieldRef, type TextValue as Text, type Validator } from './validator';
 
@@ -11,17 +12,9 @@ export interface SizedFile {
 
 const emailPattern = /^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\.[a-zA-Z0-9-.]+$/;
 
-function isEmpty(value: unknown): boolean {
-  if (value === null || value === undefined || value === false) return true;
-  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0;
-  if (value instanceof Map || value instanceof Set) return value.size === 0;
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.keys(value).length === 0;
-  }
-  return false;
-}
-
-const required: Validator<unknown> = (value) => (isEmpty(value) ? 'Dato requerido' : null);
+/** The framework's own rule with this system's message. */
+const required: Validator<unknown> = (value) =>
+  satisfiesRequired(value) ? null : 'Dato requerido';
 
 const min6Char: Validator<Text> = (value) =>
   (value ?? '').trim().length >= 6 ? null : 'La contraseña debe contener al menos 6 caracteres';

@@ -1,8 +1,4 @@
-/** Something with a current state that tells its listeners about every new one. */
-export interface Observable<S> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-}
+import type { Observable } from '../observable';
 
 /** What the form reads from every field's state. */
 export interface FieldBlocStateBase {

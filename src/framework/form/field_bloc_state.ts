@@ -1,4 +1,4 @@
-import type { Equatable } from '../bloc';
+import type { Equatable } from '../observable';
 import type { FieldBlocStateBase } from './field_bloc';
 import { valueText } from './value_text';
 

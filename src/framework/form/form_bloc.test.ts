@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBlocObserver } from '../bloc';
-import type { Observable } from './field_bloc';
+import type { Observable } from '../observable';
 import { FormBloc } from './form_bloc';
 import type { FormBlocKind } from './form_bloc_state';
 import { SelectFieldBloc } from './select_field_bloc';

@@ -1,4 +1,4 @@
-import { statesEqual, type Equatable } from '../bloc';
+import { statesEqual, type Equatable } from '../observable';
 import type { FieldBloc } from './field_bloc';
 
 /** The form's fields by step, their validity by step and the step being filled in. */

@@ -1,4 +1,4 @@
-import type { Equatable } from '../bloc';
+import type { Equatable } from '../observable';
 import type { FieldBloc, FieldBlocStateBase } from './field_bloc';
 import { allValid, MultiFieldBloc } from './multi_field_bloc';
 

@@ -1,5 +1,5 @@
 export { BooleanFieldBloc, type BooleanFieldBlocOptions } from './boolean_field_bloc';
-export type { FieldBloc, FieldBlocStateBase, Observable } from './field_bloc';
+export type { FieldBloc, FieldBlocStateBase } from './field_bloc';
 export { FieldBlocState, SelectFieldBlocState, type FieldBlocStateProps } from './field_bloc_state';
 export { FormBloc, type FormBlocOptions, type SuccessOptions } from './form_bloc';
 export {
@@ -20,7 +20,6 @@ export {
   type FormBlocKind,
   type FormBlocState,
 } from './form_bloc_state';
-export { useFieldState, useFormState } from './form_hooks';
 export {
   GroupFieldBloc,
   GroupFieldBlocState,

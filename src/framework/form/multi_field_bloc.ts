@@ -1,5 +1,5 @@
+import { StateHolder } from '../observable';
 import type { FieldBloc, FieldBlocStateBase } from './field_bloc';
-import { ObservableField } from './observable_field';
 
 export function allValid(members: readonly FieldBloc[]): boolean {
   return members.every((member) => member.state.isValid);
@@ -7,7 +7,7 @@ export function allValid(members: readonly FieldBloc[]): boolean {
 
 /** A field made of other fields: valid when all are; closing it closes them. */
 export abstract class MultiFieldBloc<S extends FieldBlocStateBase>
-  extends ObservableField<S>
+  extends StateHolder<S>
   implements FieldBloc
 {
   readonly name: string;
@@ -55,6 +55,6 @@ export abstract class MultiFieldBloc<S extends FieldBlocStateBase>
   }
 
   protected refresh(): void {
-    this.emit(this.rebuild());
+    this.setState(this.rebuild());
   }
 }

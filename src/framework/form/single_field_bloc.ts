@@ -1,6 +1,6 @@
-import type { FieldBloc, Observable } from './field_bloc';
+import { StateHolder, type Observable } from '../observable';
+import type { FieldBloc } from './field_bloc';
 import { FieldBlocState, type FieldBlocStateProps } from './field_bloc_state';
-import { ObservableField } from './observable_field';
 import { firstError, type Validator } from './validators';
 import { valueText } from './value_text';
 
@@ -31,7 +31,7 @@ export function initialFieldProps<V>(options: SingleFieldBlocOptions<V>): FieldB
  * fields, because they already run when this field is created.
  */
 export abstract class SingleFieldBloc<V, S extends FieldBlocState<V> = FieldBlocState<V>>
-  extends ObservableField<S>
+  extends StateHolder<S>
   implements FieldBloc
 {
   readonly name: string;
@@ -98,6 +98,6 @@ export abstract class SingleFieldBloc<V, S extends FieldBlocState<V> = FieldBloc
   protected replace(next: S): void {
     if (!Object.is(next.value, this.state.value)) this.externalError = null;
     const error = firstError(this.validators, next.value) ?? this.externalError;
-    this.emit(next.copyWith({ error }));
+    this.setState(next.copyWith({ error }));
   }
 }

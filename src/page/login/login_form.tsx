@@ -1,5 +1,5 @@
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useCallback, useSyncExternalStore, type FormEvent, type JSX } from 'react';
+import type { FormEvent, JSX } from 'react';
 import {
   appRecoverFormElevatedButtonStyle,
   appRecoverFormElevatedButtonTextStyle,
@@ -9,8 +9,8 @@ import {
   appSingingFormElevatedButtonTextStyle,
 } from '../../constants/style';
 import { useBloc } from '../../framework/bloc_hooks';
-import type { FormBlocKind } from '../../framework/form';
 import { useNavigator, type Route } from '../../framework/navigator';
+import { useSelector } from '../../framework/observable_hooks';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import { loginPublishing, publishCuenta } from '../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../repository/application_repository';
@@ -25,19 +25,14 @@ const successSnackBarMs = 15000;
 /** The column's gap stands between every two items; the buttons' margins make up the rest. */
 const columnGap = 16;
 
-/** Redraws only when the form moves to another kind of state; the fields redraw themselves. */
-function useFormKind(bloc: LoginFormBloc): FormBlocKind {
-  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state.kind);
-}
-
 export function LoginForm(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const bloc = useBloc(() => new LoginFormBloc(repository));
   const navigator = useNavigator();
   const routes = useAppRoutes();
   const cuentaInfo = useCuentaInfo();
-  const kind = useFormKind(bloc);
+  // Redraws only when the form moves to another kind of state; the fields redraw themselves.
+  const kind = useSelector(bloc, (state) => state.kind);
 
   const replaceBy = (route: Promise<Route>): void => {
     void route.then((next) => navigator.pushReplacement(next));

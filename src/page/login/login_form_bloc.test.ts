@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormBlocState } from '../../framework/form';
+import { formView } from '../../testing/form_views';
+import { recordStates } from '../../testing/state_recorder';
 import { LoginFormBloc, type LoginRepository } from './login_form_bloc';
 
 class FakeRepository implements LoginRepository {
@@ -19,23 +21,11 @@ class FakeRepository implements LoginRepository {
   }
 }
 
-type View = [kind: string, response?: string];
-
-function view(state: FormBlocState<string, string>): View {
-  if (state.kind === 'success') return [state.kind, state.successResponse];
-  if (state.kind === 'failure') return [state.kind, state.failureResponse];
-  return [state.kind];
-}
-
-/** The states by kind, a run of same-kind states (field edits) counted once. */
-function record(bloc: LoginFormBloc): View[] {
-  const views: View[] = [];
-  bloc.subscribe((state) => {
-    const next = view(state);
-    const last = views[views.length - 1];
-    if (!last || last[0] !== next[0] || last[1] !== next[1]) views.push(next);
-  });
-  return views;
+/** The form's views, a run of equal views (field edits) counted once. */
+function views(states: readonly FormBlocState<string, string>[]): string[] {
+  return states
+    .map((state) => formView(state))
+    .filter((view, index, all) => index === 0 || view !== all[index - 1]);
 }
 
 async function loaded(repository: LoginRepository): Promise<LoginFormBloc> {
@@ -58,9 +48,9 @@ describe('LoginFormBloc loading', () => {
   it('fills the stored credentials and signs in by itself after 200 ms', async () => {
     const repository = new FakeRepository(true, 'ana@quilva.coop', 'clave1');
     const bloc = new LoginFormBloc(repository);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     await vi.advanceTimersByTimeAsync(199);
-    expect(states).toEqual([['loading'], ['loaded']]);
+    expect(views(states)).toEqual(['loading', 'loaded']);
     expect([bloc.email.state.value, bloc.password.state.value]).toEqual([
       'ana@quilva.coop',
       'clave1',
@@ -69,11 +59,11 @@ describe('LoginFormBloc loading', () => {
 
     await vi.advanceTimersByTimeAsync(1);
     await bloc.settled();
-    expect(states).toEqual([
-      ['loading'],
-      ['loaded'],
-      ['submitting'],
-      ['success', 'Obteniendo información de su cuenta'],
+    expect(views(states)).toEqual([
+      'loading',
+      'loaded',
+      'submitting',
+      'success: Obteniendo información de su cuenta',
     ]);
     expect(repository.calls).toEqual([['ana@quilva.coop', 'clave1']]);
   });
@@ -88,9 +78,9 @@ describe('LoginFormBloc loading', () => {
     ['credentials cleared by a change of user', new FakeRepository(true, '', ''), ''],
   ])('waits for the user with %s', async (_case, repository, email) => {
     const bloc = new LoginFormBloc(repository);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(states.map(([kind]) => kind).filter((kind) => kind !== 'loading')).toEqual(['loaded']);
+    expect(views(states).filter((view) => view !== 'loading')).toEqual(['loaded']);
     expect([bloc.email.state.value, bloc.password.state.value]).toEqual([email, '']);
     expect(repository.calls).toEqual([]);
   });
@@ -107,19 +97,19 @@ describe('LoginFormBloc loading', () => {
 
 describe('LoginFormBloc submitting', () => {
   it.each([
-    [1, false, ['success', 'Obteniendo información de su cuenta']],
-    [-1, true, ['success', 'Debe cambiar la clave']],
-    [0, false, ['failure', 'Datos incorrectos - Intente nuevamente!']],
-    [7, false, ['failure', 'Datos incorrectos - Intente nuevamente!']],
-    [new Error('socket closed'), false, ['failure', 'ERROR DE COMUNICACION Error: socket closed']],
+    [1, false, 'success: Obteniendo información de su cuenta'],
+    [-1, true, 'success: Debe cambiar la clave'],
+    [0, false, 'failure: Datos incorrectos - Intente nuevamente!'],
+    [7, false, 'failure: Datos incorrectos - Intente nuevamente!'],
+    [new Error('socket closed'), false, 'failure: ERROR DE COMUNICACION Error: socket closed'],
   ])(
     'answer %s ends in the right state and empties the password',
     async (answer, mustChange, last) => {
       const repository = new FakeRepository(false, '', '', answer);
       const bloc = await loaded(repository);
-      const states = record(bloc);
+      const { states } = recordStates(bloc);
       await send(bloc, '  ana@quilva.coop ', ' clave1 ');
-      expect(states).toEqual([['loaded'], ['submitting'], last]);
+      expect(views(states)).toEqual(['loaded', 'submitting', last]);
       expect(repository.calls).toEqual([['ana@quilva.coop', 'clave1']]);
       expect(bloc.mustChangePassword).toBe(mustChange);
       expect(bloc.password.state.value).toBe('');
@@ -145,9 +135,9 @@ describe('LoginFormBloc submitting', () => {
   ])('refuses %s without calling the server', async (_case, email, password, errors) => {
     const repository = new FakeRepository(false, '', '');
     const bloc = await loaded(repository);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     await send(bloc, email, password);
-    expect(states.slice(-2)).toEqual([['submitting'], ['submissionFailed']]);
+    expect(views(states).slice(-2)).toEqual(['submitting', 'submissionFailed']);
     expect([bloc.email.state.error, bloc.password.state.error]).toEqual(errors);
     expect(repository.calls).toEqual([]);
   });

@@ -3,8 +3,8 @@ import { personAdd, swapHorizontal, swapVertical } from 'ionicons/icons';
 import { useState, type JSX } from 'react';
 import { blueGrey, white } from '../../constants/colors';
 import { useBloc } from '../../framework/bloc_hooks';
-import { useFormState } from '../../framework/form';
 import { useNavigator } from '../../framework/navigator';
+import { useSelector } from '../../framework/observable_hooks';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { IconButton } from '../../widget/icon_button';
 import { FormButton } from '../../widget/form/form_button';
@@ -30,7 +30,7 @@ export function CreateAccountForm(props: { repository: ApplicationRepository }):
   const routes = useAppRoutes();
   const [type, setType] = useState<StepperType>('horizontal');
   const formBloc = useBloc(() => new CreateAccountFormBloc(repository));
-  const { currentStep } = useFormState(formBloc);
+  const currentStep = useSelector(formBloc, (state) => state.currentStep);
   useFormReactions(formBloc, (state) => {
     // After the first step the stepper simply shows the next one.
     if (state.isLastStep) void navigator.pushReplacement(registroSuccessRoute(repository));

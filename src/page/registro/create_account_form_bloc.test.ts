@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormBlocState } from '../../framework/form';
+import { formView } from '../../testing/form_views';
+import { recordStates } from '../../testing/state_recorder';
 import { CreateAccountFormBloc, type RegistroRepository } from './create_account_form_bloc';
 
 type Call = [string, ...unknown[]];
@@ -27,22 +28,6 @@ class FakeRepository implements RegistroRepository {
   }
 }
 
-type State = FormBlocState<string, string>;
-
-/** Kind, step, whether the step is valid, and the detail of success and failure. */
-function view(state: State): unknown[] {
-  const seen = [state.kind, state.currentStep, state.isValid(state.currentStep)];
-  if (state.kind === 'success') return [...seen, state.stepCompleted];
-  if (state.kind === 'failure') return [...seen, state.failureResponse];
-  return seen;
-}
-
-function record(form: CreateAccountFormBloc): State[] {
-  const states: State[] = [];
-  form.subscribe((state) => states.push(state));
-  return states;
-}
-
 function fillUsuario(form: CreateAccountFormBloc): void {
   form.correo.updateValue('ana@quilva.coop');
   form.contrasena.updateValue('secreta1');
@@ -50,11 +35,13 @@ function fillUsuario(form: CreateAccountFormBloc): void {
   form.aceptaTerminos.updateValue(true);
 }
 
-async function submit(form: CreateAccountFormBloc): Promise<State[]> {
-  const states = record(form);
+/** Sends the form and answers the views of the states the sending went through. */
+async function submit(form: CreateAccountFormBloc): Promise<string[]> {
+  const { states, stop } = recordStates(form);
   form.submit();
   await form.settled();
-  return states;
+  stop();
+  return states.map((state) => formView(state, { steps: true }));
 }
 
 /** A form past its first step, with the repository calls of that step forgotten. */
@@ -71,27 +58,36 @@ describe('step "Usuario"', () => {
     const repository = new FakeRepository({ available: 1 });
     const form = new CreateAccountFormBloc(repository);
     fillUsuario(form);
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 0, true],
-      ['success', 1, false, 0],
+    expect(await submit(form)).toEqual([
+      'submitting, step 0 valid',
+      'success, step 1 invalid, completed 0',
     ]);
     expect(repository.calls).toEqual([['usernameAvailable', 'ana@quilva.coop']]);
     expect(form.state.canSubmit).toBe(true);
   });
 
   it.each([
-    [0, 'Este correo ya está en uso!', 'Este correo ya se encuentra en uso!'],
-    [-1, 'Error de conexión. Intente más tarde!', null],
-  ])('answer %d fails with %j and stays on step 0', async (available, text, fieldError) => {
-    const form = new CreateAccountFormBloc(new FakeRepository({ available }));
-    fillUsuario(form);
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 0, true],
-      ...(fieldError ? [['submitting', 0, false]] : []),
-      ['failure', 0, fieldError === null, text],
-    ]);
-    expect(form.correo.state.error).toBe(fieldError);
-  });
+    [
+      0,
+      'Este correo ya está en uso!',
+      'Este correo ya se encuentra en uso!',
+      ['submitting, step 0 invalid', 'failure, step 0 invalid: Este correo ya está en uso!'],
+    ],
+    [
+      -1,
+      'Error de conexión. Intente más tarde!',
+      null,
+      ['failure, step 0 valid: Error de conexión. Intente más tarde!'],
+    ],
+  ])(
+    'answer %d fails with %j and stays on step 0',
+    async (available, _text, fieldError, outcome) => {
+      const form = new CreateAccountFormBloc(new FakeRepository({ available }));
+      fillUsuario(form);
+      expect(await submit(form)).toEqual(['submitting, step 0 valid', ...outcome]);
+      expect(form.correo.state.error).toBe(fieldError);
+    },
+  );
 
   it('drops the address-in-use error once the address changes', async () => {
     const form = new CreateAccountFormBloc(new FakeRepository({ available: 0 }));
@@ -106,9 +102,9 @@ describe('step "Usuario"', () => {
     const form = new CreateAccountFormBloc(repository);
     fillUsuario(form);
     form.aceptaTerminos.updateValue(false);
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 0, false],
-      ['submissionFailed', 0, false],
+    expect(await submit(form)).toEqual([
+      'submitting, step 0 invalid',
+      'submissionFailed, step 0 invalid',
     ]);
     expect(form.aceptaTerminos.state.error).toBe('Dato requerido');
     expect(repository.calls).toEqual([]);
@@ -135,9 +131,9 @@ describe('step "Cuenta"', () => {
     const repository = new FakeRepository();
     const form = await atCuenta(repository);
     form.asociaCuenta.updateValue('NO');
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 1, true],
-      ['success', 1, true, 1],
+    expect(await submit(form)).toEqual([
+      'submitting, step 1 valid',
+      'success, step 1 valid, completed 1',
     ]);
     expect(repository.calls).toEqual([['createAccount', 'ana@quilva.coop', 'secreta1', -1]]);
     expect(form.state.canSubmit).toBe(false);
@@ -149,9 +145,9 @@ describe('step "Cuenta"', () => {
     form.asociaCuenta.updateValue('SI');
     form.cuenta.updateValue(' 123456 ');
     form.cliente.updateValue('654321');
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 1, true],
-      ['success', 1, true, 1],
+    expect(await submit(form)).toEqual([
+      'submitting, step 1 valid',
+      'success, step 1 valid, completed 1',
     ]);
     expect(repository.calls).toEqual([
       ['validateMeterData', ' 123456 ', '654321'],
@@ -162,9 +158,9 @@ describe('step "Cuenta"', () => {
   it('refuses to send with nothing chosen', async () => {
     const repository = new FakeRepository();
     const form = await atCuenta(repository);
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 1, false],
-      ['submissionFailed', 1, false],
+    expect(await submit(form)).toEqual([
+      'submitting, step 1 invalid',
+      'submissionFailed, step 1 invalid',
     ]);
     expect(form.asociaCuenta.state.error).toBe('Required - Validator Error');
     expect(repository.calls).toEqual([]);
@@ -179,10 +175,10 @@ describe('step "Cuenta"', () => {
     form.asociaCuenta.updateValue('SI');
     form.cuenta.updateValue(cuenta);
     form.cliente.updateValue('77');
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 1, true],
-      ['submitting', 1, false],
-      ['failure', 1, false, text],
+    expect(await submit(form)).toEqual([
+      'submitting, step 1 valid',
+      'submitting, step 1 invalid',
+      `failure, step 1 invalid: ${text}`,
     ]);
     expect([form.cuenta.state.error, form.cliente.state.error]).toEqual([text, text]);
     expect(repository.calls).toEqual([['validateMeterData', cuenta, '77']]);
@@ -196,9 +192,9 @@ describe('step "Cuenta"', () => {
     const form = await atCuenta(new FakeRepository(answers));
     form.asociaCuenta.updateValue(choice);
     form.cuenta.updateValue('12');
-    expect((await submit(form)).map(view)).toEqual([
-      ['submitting', 1, true],
-      ['failure', 1, true, text],
+    expect(await submit(form)).toEqual([
+      'submitting, step 1 valid',
+      `failure, step 1 valid: ${text}`,
     ]);
   });
 

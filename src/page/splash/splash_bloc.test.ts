@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates } from '../../testing/state_recorder';
 import { SplashBloc, type SplashRepository } from './splash_bloc';
 import { SplashCheckPreferences, SplashFinished } from './splash_event';
 import { SplashState, SplashStatus } from './splash_state';
@@ -20,12 +21,6 @@ class FakeRepository implements SplashRepository {
   }
 }
 
-function record(bloc: SplashBloc): SplashState[] {
-  const states: SplashState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  return states;
-}
-
 const view = (state: SplashState) => [state.status, state.user, state.pass];
 
 describe('SplashBloc', () => {
@@ -44,7 +39,7 @@ describe('SplashBloc', () => {
   ])('checks the preferences with %s', async (_case, stored, last) => {
     const repository = new FakeRepository(stored);
     const bloc = new SplashBloc(repository);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     bloc.add(new SplashCheckPreferences());
     await bloc.settled();
     expect(states.map(view)).toEqual([
@@ -57,7 +52,7 @@ describe('SplashBloc', () => {
   it('stays loading when the store fails', async () => {
     const repository = new FakeRepository(new Error('store locked'));
     const bloc = new SplashBloc(repository);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     bloc.add(new SplashCheckPreferences());
     await bloc.settled();
     expect(states.map(view)).toEqual([
@@ -70,7 +65,7 @@ describe('SplashBloc', () => {
     const start = new SplashState(SplashStatus.splashWithUser, 'ana@quilva.coop', 'x1');
     const repository = new FakeRepository(null);
     const bloc = new SplashBloc(repository, start);
-    const states = record(bloc);
+    const { states } = recordStates(bloc);
     bloc.add(new SplashFinished());
     await bloc.settled();
     expect(states.map(view)).toEqual([[SplashStatus.splashReady, 'ana@quilva.coop', 'x1']]);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type JSX } from 'react';
 import { assets } from '../../constants/assets';
-import { useBlocListener, useBlocState } from '../../framework/bloc_hooks';
+import { useBlocListener } from '../../framework/bloc_hooks';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { useObserved } from '../../framework/observable_hooks';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes, type AppRouteTable } from '../../widget/app_routes';
 import { AppScaffold } from '../../widget/app_scaffold';
@@ -36,7 +37,7 @@ export function SplashPageLayout(props: {
   repository: ApplicationRepository;
 }): JSX.Element {
   const { bloc, repository } = props;
-  const state = useBlocState(bloc);
+  const state = useObserved(bloc);
   const navigator = useNavigator();
   const routes = useAppRoutes();
   const handOver = useHandOver(navigator, routes, repository);

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../framework/bloc';
+import type { Equatable } from '../../framework/observable';
 
 export enum SplashStatus {
   initial = 'initial',

@@ -1,12 +1,13 @@
 import type { JSX } from 'react';
-import { useFieldState, type BooleanFieldBloc } from '../../framework/form';
+import type { BooleanFieldBloc } from '../../framework/form';
+import { useObserved } from '../../framework/observable_hooks';
 import '../ionic_choice_controls';
 import { useShownError } from './shown_error';
 
 /** A check box bound to its field controller; its error shows under it. */
 export function BlocCheckbox(props: { fieldBloc: BooleanFieldBloc; text: string }): JSX.Element {
   const { fieldBloc, text } = props;
-  const state = useFieldState(fieldBloc);
+  const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonCheckboxElement>(state);
 
   return (

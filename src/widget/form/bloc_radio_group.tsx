@@ -1,7 +1,8 @@
 import { useId, type JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
 import '../ionic_choice_controls';
-import { useFieldState, type SelectFieldBloc } from '../../framework/form';
+import type { SelectFieldBloc } from '../../framework/form';
+import { useObserved } from '../../framework/observable_hooks';
 import { useShownError } from './shown_error';
 
 /** A vertical group of radio buttons bound to a selection field, with its label above. */
@@ -10,7 +11,7 @@ export function BlocRadioGroup<T extends string>(props: {
   label: string;
 }): JSX.Element {
   const { fieldBloc, label } = props;
-  const state = useFieldState(fieldBloc);
+  const state = useObserved(fieldBloc);
   const labelId = useId();
   const { control, error } = useShownError<HTMLIonRadioGroupElement>(state);
 

@@ -1,7 +1,8 @@
 import type { AutocompleteTypes } from '@ionic/core/components';
 import type { CSSProperties, JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
-import { useFieldState, type TextFieldBloc } from '../../framework/form';
+import type { TextFieldBloc } from '../../framework/form';
+import { useObserved } from '../../framework/observable_hooks';
 import { useShownError } from './shown_error';
 
 type LabelPlacement = 'start' | 'floating';
@@ -32,7 +33,7 @@ export function BlocTextField(props: {
     autocomplete,
     labelPlacement = 'floating',
   } = props;
-  const state = useFieldState(fieldBloc);
+  const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonInputElement>(state);
 
   const floating = labelPlacement === 'floating';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormBlocState } from '../../../framework/form';
+import { formView } from '../../../testing/form_views';
+import { recordStates } from '../../../testing/state_recorder';
 import { CambioClaveFormBloc, type CambioClaveRepository } from './cambio_clave_form_bloc';
 
 class FakeRepository implements CambioClaveRepository {
@@ -14,14 +15,6 @@ class FakeRepository implements CambioClaveRepository {
   }
 }
 
-type State = FormBlocState<string, string>;
-
-function view(state: State): unknown[] {
-  if (state.kind === 'success') return [state.kind, state.successResponse, state.canSubmit];
-  if (state.kind === 'failure') return [state.kind, state.failureResponse];
-  return [state.kind];
-}
-
 function filled(repository: CambioClaveRepository): CambioClaveFormBloc {
   const form = new CambioClaveFormBloc(repository, ' ana@quilva.coop');
   form.claveActual.updateValue('vieja1');
@@ -30,12 +23,13 @@ function filled(repository: CambioClaveRepository): CambioClaveFormBloc {
   return form;
 }
 
-async function submit(form: CambioClaveFormBloc): Promise<State[]> {
-  const states: State[] = [];
-  form.subscribe((state) => states.push(state));
+/** Sends the form and answers the views of the states the sending went through. */
+async function submit(form: CambioClaveFormBloc): Promise<string[]> {
+  const { states, stop } = recordStates(form);
   form.submit();
   await form.settled();
-  return states;
+  stop();
+  return states.map((state) => formView(state));
 }
 
 const CONECTIVIDAD =
@@ -43,14 +37,15 @@ const CONECTIVIDAD =
 
 describe('CambioClaveFormBloc', () => {
   it.each([
-    [1, ['success', 'Podrá ingresar con la nueva contraseña\n\n', true]],
-    [0, ['failure', 'Usuario inválido - Intente nuevamente!']],
-    [-1, ['failure', CONECTIVIDAD]],
-    [new Error('socket closed'), ['failure', CONECTIVIDAD]],
-  ])('answer %s ends in %j', async (answer, last) => {
+    [1, 'success: Podrá ingresar con la nueva contraseña\n\n'],
+    [0, 'failure: Usuario inválido - Intente nuevamente!'],
+    [-1, `failure: ${CONECTIVIDAD}`],
+    [new Error('socket closed'), `failure: ${CONECTIVIDAD}`],
+  ])('answer %s ends in %j and takes another send', async (answer, last) => {
     const repository = new FakeRepository(answer);
     const form = filled(repository);
-    expect((await submit(form)).map(view)).toEqual([['submitting'], last]);
+    expect(await submit(form)).toEqual(['submitting', last]);
+    expect(form.state.canSubmit).toBe(true);
     expect(repository.calls).toEqual([[' ana@quilva.coop', 'vieja1', 'nueva12']]);
   });
 
@@ -96,7 +91,7 @@ describe('CambioClaveFormBloc', () => {
       form.claveActual.updateValue(actual);
       form.claveNueva.updateValue(nueva);
       form.claveNueva2.updateValue(nueva2);
-      expect((await submit(form)).map(view)).toEqual([['submitting'], ['submissionFailed']]);
+      expect(await submit(form)).toEqual(['submitting', 'submissionFailed']);
       const errors = Object.fromEntries(
         [form.claveActual, form.claveNueva, form.claveNueva2].map((f) => [f.name, f.state.error]),
       );

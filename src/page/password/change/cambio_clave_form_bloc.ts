@@ -1,6 +1,6 @@
 import { FormBloc, TextFieldBloc } from '../../../framework/form';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { CambioClaveValidators as V } from '../../../utils/form_validators';
+import { CambioClaveValidators as V } from './cambio_clave_validators';
 
 export type CambioClaveRepository = Pick<ApplicationRepository, 'passwordChange'>;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emailExample } from '../../../constants/variables';
-import type { FormBlocState } from '../../../framework/form';
+import { formView } from '../../../testing/form_views';
+import { recordStates } from '../../../testing/state_recorder';
 import { PasswordResetFormBloc, type PasswordResetRepository } from './password_reset_form_bloc';
 
 class FakeRepository implements PasswordResetRepository {
@@ -15,36 +16,26 @@ class FakeRepository implements PasswordResetRepository {
   }
 }
 
-type State = FormBlocState<string, string>;
-
-function view(state: State): unknown[] {
-  if (state.kind === 'success') return [state.kind, state.successResponse];
-  if (state.kind === 'failure') return [state.kind, state.failureResponse];
-  return [state.kind];
-}
-
-async function submitWith(repository: FakeRepository, correo: string): Promise<State[]> {
+/** Sends the address and answers the views of the states the sending went through. */
+async function submitWith(repository: FakeRepository, correo: string): Promise<string[]> {
   const form = new PasswordResetFormBloc(repository);
   form.correo.updateValue(correo);
-  const states: State[] = [];
-  form.subscribe((state) => states.push(state));
+  const { states, stop } = recordStates(form);
   form.submit();
   await form.settled();
-  return states;
+  stop();
+  return states.map((state) => formView(state));
 }
 
 describe('PasswordResetFormBloc', () => {
   it.each([
-    [1, ['success', 'Se envió un correo con una clave temporal.']],
-    [0, ['failure', 'No se pudo enviar el correo. Intente nuevamente.']],
-    [-1, ['failure', 'Error de conexión. Intente más tarde!']],
-    [new Error('socket closed'), ['failure', 'Error de conexión. Intente más tarde!']],
+    [1, 'success: Se envió un correo con una clave temporal.'],
+    [0, 'failure: No se pudo enviar el correo. Intente nuevamente.'],
+    [-1, 'failure: Error de conexión. Intente más tarde!'],
+    [new Error('socket closed'), 'failure: Error de conexión. Intente más tarde!'],
   ])('answer %s ends in %j', async (answer, last) => {
     const repository = new FakeRepository(answer);
-    expect((await submitWith(repository, ' ana@quilva.coop ')).map(view)).toEqual([
-      ['submitting'],
-      last,
-    ]);
+    expect(await submitWith(repository, ' ana@quilva.coop ')).toEqual(['submitting', last]);
     expect(repository.calls).toEqual([[' ana@quilva.coop ', 'leyendo device ID']]);
   });
 

@@ -1,6 +1,6 @@
 import { FormBloc, TextFieldBloc } from '../../../framework/form';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { PasswordResetValidators as V } from '../../../utils/form_validators';
+import { PasswordResetValidators as V } from './password_reset_validators';
 
 export type PasswordResetRepository = Pick<ApplicationRepository, 'resetPassword'>;
 

@@ -1,5 +1,10 @@
-import { CustomFieldBlocValidators } from './custom_field_bloc_validators';
-import { sameTrimmed, type FieldRef, type TextValue as Text, type Validator } from './validator';
+import { CustomFieldBlocValidators } from '../../../utils/custom_field_bloc_validators';
+import {
+  sameTrimmed,
+  type FieldRef,
+  type TextValue as Text,
+  type Validator,
+} from '../../../utils/validator';
 
 const min4Char: Validator<Text> = (value) =>
   (value ?? '').length >= 4 ? null : 'Se requieren al menos 4 caracteres';
@@ -17,18 +22,4 @@ export const CambioClaveValidators = Object.freeze({
     (nueva: FieldRef): Validator<Text> =>
     (value) =>
       sameTrimmed(value, nueva) ? null : 'Debe ser igual a la nueva contraseña',
-});
-
-/** Rules of the password reset form. */
-export const PasswordResetValidators = Object.freeze({
-  required: CustomFieldBlocValidators.required,
-  checkEmail: CustomFieldBlocValidators.checkEmail,
-});
-
-/** Rules of the account request form. */
-export const SolicitudValidators = Object.freeze({
-  confirmPassword:
-    (email: FieldRef): Validator<Text> =>
-    (value) =>
-      sameTrimmed(value, email) ? null : 'Debe ser igual al E-MAIL ',
 });
