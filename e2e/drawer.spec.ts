@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   emailInput,
   isNarrow,
@@ -9,17 +9,16 @@ import {
   passwordInput,
   startSignedIn,
 } from './app_screens';
-import { openDialog, progressIndicator, visibleScreen } from './helpers';
+import { expectNoAutomaticSignIn, watchSignIns, type SignInWatch } from './automatic_sign_in';
+import { openDialog, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 
 /** No automatic sign-in follows: the form stays empty and nothing is sent. */
-async function expectEmptyLoginWithoutSignIn(page: import('@playwright/test').Page) {
+async function expectEmptyLoginWithoutSignIn(page: Page, signIns: SignInWatch) {
   await expect(emailInput(page)).toBeVisible();
   await expect(emailInput(page)).toHaveValue('');
   await expect(passwordInput(page)).toHaveValue('');
-  await page.waitForTimeout(1000);
-  await expect(progressIndicator(page)).toHaveCount(0);
-  await expect(loggedHome(page)).toHaveCount(0);
+  await expectNoAutomaticSignIn(page, signIns);
 }
 
 test.describe('navigation drawer', () => {
@@ -27,24 +26,28 @@ test.describe('navigation drawer', () => {
     page,
   }, testInfo) => {
     const member = addMember('cambiar-usuario', testInfo);
+    await page.clock.install();
     await startSignedIn(page, member);
     const drawer = await openDrawer(page);
+    const signIns = watchSignIns(page);
     await drawer.getByRole('button', { name: 'Cambiar usuario' }).click();
 
-    await expectEmptyLoginWithoutSignIn(page);
+    await expectEmptyLoginWithoutSignIn(page, signIns);
     if (isNarrow(page)) {
       await expect(visibleScreen(page).locator('[data-app-drawer="sliding"]')).not.toBeInViewport();
     } else {
       await expect(visibleScreen(page).locator('[data-drawer-email]')).toHaveText(member.email);
     }
+    const afterReload = watchSignIns(page);
     await page.reload();
-    await expectEmptyLoginWithoutSignIn(page);
+    await expectEmptyLoginWithoutSignIn(page, afterReload);
   });
 
   test('"Cerrar sesión" closes the app; a new start opens an empty login', async ({
     page,
   }, testInfo) => {
     const member = addMember('cerrar-sesion', testInfo);
+    await page.clock.install();
     await startSignedIn(page, member);
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -52,9 +55,10 @@ test.describe('navigation drawer', () => {
     const closed = page.locator('[data-closed-screen]');
     await expect(closed).toBeVisible();
     await expect(page.locator('[data-navigator="root"]')).toHaveCount(0);
+    const signIns = watchSignIns(page);
     await closed.getByRole('button', { name: 'Volver a iniciar' }).click();
     await expect(visibleScreen(page).locator('[data-splash]')).toBeVisible();
-    await expectEmptyLoginWithoutSignIn(page);
+    await expectEmptyLoginWithoutSignIn(page, signIns);
   });
 
   test('"Cambiar contraseña" opens the password change of the signed-in member', async ({

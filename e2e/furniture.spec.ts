@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { runClockUntilVisible, stopClock } from './clock';
 import {
   expectScreen,
   openDialog,
@@ -363,22 +364,46 @@ test.describe('full-screen result', () => {
 });
 
 test.describe('snack bar', () => {
-  test('stays over the next screen with its line breaks, then goes', async ({ page }) => {
+  test('stays over the next screen with its line breaks for its 3 s, then goes', async ({
+    page,
+  }) => {
+    await page.clock.install();
     const fixture = await openFixture(page, 'Avisos');
+    await stopClock(page);
     await fixture.getByRole('button', { name: 'Aviso y seguir' }).click();
-    await expect(visibleScreen(page).locator('[data-fixture="Pantalla siguiente"]')).toBeVisible();
+    const elapsed = await runClockUntilVisible(
+      page,
+      visibleScreen(page).locator('[data-fixture="Pantalla siguiente"]'),
+    );
     const bar = snackBar(page);
     await expect(bar).toHaveRole('status');
     expect(await bar.innerText()).toBe('Solicitud enviada.\nLe avisaremos por correo.');
-    await expect(bar).toBeHidden();
+    await page.clock.runFor(3000 - 1 - elapsed);
+    await expect(bar).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(bar).toHaveCount(0);
   });
 
-  test('a new message replaces the one shown', async ({ page }) => {
+  test('a new message waits until the one shown has had its whole time', async ({ page }) => {
+    await page.clock.install();
     const fixture = await openFixture(page, 'Avisos');
-    await fixture.getByRole('button', { name: 'Primer aviso' }).click();
-    await expect(snackBar(page)).toHaveText('Primer aviso');
-    await fixture.getByRole('button', { name: 'Segundo aviso' }).click();
-    await expect(snackBar(page)).toHaveCount(1);
-    await expect(snackBar(page)).toHaveText('Segundo aviso');
+    await stopClock(page);
+    await fixture.getByRole('button', { name: 'Aviso de 15 s' }).click();
+    await fixture.getByRole('button', { name: 'Aviso de 20 s' }).click();
+    await fixture.getByRole('button', { name: 'Aviso de 15 s' }).click();
+
+    // Each message: shown just before its time is up, the next one just after.
+    for (const [text, ms] of [
+      ['Aviso de 15 s', 15_000],
+      ['Aviso de 20 s', 20_000],
+      ['Aviso de 15 s', 15_000],
+    ] as const) {
+      await expect(snackBar(page)).toHaveCount(1);
+      await expect(snackBar(page)).toHaveText(text);
+      await page.clock.runFor(ms - 1);
+      await expect(snackBar(page)).toHaveText(text);
+      await page.clock.runFor(1);
+    }
+    await expect(snackBar(page)).toHaveCount(0);
   });
 });

@@ -10,6 +10,8 @@ import {
   signIn,
   startSignedIn,
 } from './app_screens';
+import { expectNoAutomaticSignIn, watchSignIns } from './automatic_sign_in';
+import { runClockUntilVisible, stopClock } from './clock';
 import { progressIndicator, snackBar, visibleScreen } from './helpers';
 import { addMember, changePasswordElsewhere } from './member_fixture';
 
@@ -23,12 +25,18 @@ test.describe('login', () => {
     page,
   }, testInfo) => {
     const member = addMember('espacios', testInfo);
+    await page.clock.install();
     await openLogin(page);
+    await stopClock(page);
     await signIn(page, member, `  ${member.email}  `);
+    const success = snackBar(page).filter({ hasText: 'Obteniendo información de su cuenta' });
+    await runClockUntilVisible(page, success);
+    // The success text stays its 15 s over the next screen, counted from within the last frame.
+    await page.clock.runFor(14_980);
+    await expect(success).toBeVisible();
 
-    await expect(loggedHome(page)).toBeVisible();
-    await expect(snackBar(page)).toHaveText('Obteniendo información de su cuenta');
     const home = loggedHome(page);
+    await expect(home).toBeVisible();
     await expect(home.getByText('Bienvenido!')).toBeVisible();
     await expect(home.getByText(explanation)).toBeVisible();
     await expect(home.getByRole('button', { name: accountsImage })).toBeVisible();
@@ -37,9 +45,8 @@ test.describe('login', () => {
     await expect(visibleScreen(page).locator('[data-drawer-email]').first()).toHaveText(
       member.email,
     );
-    // The success text stays for 15 s, over the next screen.
-    await page.waitForTimeout(5000);
-    await expect(snackBar(page)).toBeVisible();
+    await page.clock.runFor(40);
+    await expect(snackBar(page)).toHaveCount(0);
   });
 
   test('a member without accounts sees only the general requests', async ({ page }, testInfo) => {
@@ -53,6 +60,7 @@ test.describe('login', () => {
 
   test('stored credentials the server now refuses are removed', async ({ page }, testInfo) => {
     const member = addMember('clave-cambiada', testInfo);
+    await page.clock.install();
     await startSignedIn(page, member);
     changePasswordElsewhere(member, 'otra-clave-9');
 
@@ -62,12 +70,11 @@ test.describe('login', () => {
     await expect(passwordInput(page)).toHaveValue('');
     await expect(progressIndicator(page)).toHaveCount(0);
 
+    const signIns = watchSignIns(page);
     await page.reload();
     await expect(emailInput(page)).toBeVisible();
     await expect(emailInput(page)).toHaveValue('');
-    await page.waitForTimeout(1000);
-    await expect(progressIndicator(page)).toHaveCount(0);
-    await expect(loggedHome(page)).toHaveCount(0);
+    await expectNoAutomaticSignIn(page, signIns);
   });
 
   test('a wrong password keeps the address and empties the password', async ({

@@ -1,39 +1,117 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { emailInput, loggedHome, loginForm, passwordInput, startSignedIn } from './app_screens';
+import { installStoppedClock, runClockUntilVisible } from './clock';
 import { captureDebugLog, progressIndicator, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 
+function splash(page: Page): Locator {
+  return visibleScreen(page).locator('[data-splash]');
+}
+
+/** The login screen among the root navigator's routes, shown or still under the splash. */
+function loginRoute(page: Page): Locator {
+  return page.locator('[data-navigator="root"] > .nav-layer[data-route-name="login"]');
+}
+
 test.describe('start-up', () => {
   for (const path of ['/', '/servicios/cuenta?id=7']) {
-    test(`without stored credentials ${path} shows the splash, then an empty login after 2 s`, async ({
+    test(`without stored credentials ${path} shows the splash, then an empty login at 2 s`, async ({
       page,
     }) => {
-      const started = Date.now();
+      await installStoppedClock(page);
       await page.goto(path);
-      const splash = visibleScreen(page).locator('[data-splash]');
-      await expect(splash).toBeVisible();
-      await expect(splash.locator('p')).toHaveJSProperty(
+      await expect(splash(page)).toHaveAttribute('data-splash', 'splashWithoutUser');
+      await expect(splash(page).locator('p')).toHaveJSProperty(
         'textContent',
         'Cooperativa de Electricidad \n Tirsena',
       );
       await expect(page).toHaveTitle('Kestrova - QUILVA');
 
-      await expect(emailInput(page)).toBeVisible();
-      expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
-      await expect(splash).toHaveCount(0);
+      // Timed from the moment nothing was found, give or take the frame the splash waits for.
+      await page.clock.runFor(1950);
+      await expect(splash(page)).toBeVisible();
+      await expect(loginRoute(page)).toHaveCount(0);
+      await page.clock.runFor(100);
+      await expect(loginRoute(page)).toHaveCount(1);
+      await expect(splash(page)).toHaveCount(0);
+
+      await page.clock.resume();
       await expect(emailInput(page)).toHaveValue('');
       await expect(passwordInput(page)).toHaveValue('');
       await expect(progressIndicator(page)).toHaveCount(0);
     });
   }
 
-  test('a reload signs in by itself with the stored credentials', async ({ page }, testInfo) => {
+  test('with stored credentials the login comes at once and signs in by itself', async ({
+    page,
+  }, testInfo) => {
     const member = addMember('recarga', testInfo);
     await startSignedIn(page, member);
 
-    // Nothing is typed: the stored credentials sign in by themselves.
+    await installStoppedClock(page);
     await page.reload();
+    await expect(splash(page)).toHaveAttribute('data-splash', 'splashWithUser');
+    await page.clock.runFor(50);
+    await expect(loginRoute(page)).toHaveCount(1);
+    await expect(splash(page)).toHaveCount(0);
+
+    // Nothing is typed: the stored credentials sign in by themselves.
+    await page.clock.resume();
     await expect(loggedHome(page)).toBeVisible();
+  });
+
+  test('a credential store that cannot be read keeps the splash loading; a tap still opens the login', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('almacén bloqueado', 'UnknownError');
+      };
+    });
+    const log = captureDebugLog(page);
+    await installStoppedClock(page);
+    await page.goto('/');
+    await expect(splash(page)).toHaveAttribute('data-splash', 'splashLoadingPreferences');
+    await expect
+      .poll(() => log.text())
+      .toContain('bloc: SplashBloc, error: UnknownError: almacén bloqueado, stacktrace: ');
+
+    // Well past both hand-overs: the splash neither moves on nor pretends nothing was stored.
+    await page.clock.runFor(5000);
+    await expect(splash(page)).toHaveAttribute('data-splash', 'splashLoadingPreferences');
+    await expect(loginRoute(page)).toHaveCount(0);
+
+    await splash(page).click();
+    await runClockUntilVisible(page, emailInput(page));
+    await expect(emailInput(page)).toHaveValue('');
+  });
+
+  test('when the device facilities cannot be loaded the page says so and logs why', async ({
+    page,
+  }) => {
+    await page.route('**/assets/web_platform-*.js', (route) => route.abort());
+    const log = captureDebugLog(page);
+    await page.goto('/');
+
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveText(
+      'No se pudo iniciar la aplicación. Revise su conexión y vuelva a intentarlo.',
+    );
+    await expect(page.getByRole('button', { name: 'Volver a intentar' })).toBeVisible();
+    await expect(page.locator('[data-navigator="root"]')).toHaveCount(0);
+    await expect
+      .poll(() => log.text())
+      .toMatch(/bloc: main, error: TypeError: .*web_platform.*, stacktrace: /);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(axe.violations).toEqual([]);
+
+    // Once the facilities load again, the button starts the app.
+    await page.unroute('**/assets/web_platform-*.js');
+    await page.getByRole('button', { name: 'Volver a intentar' }).click();
+    await expect(splash(page)).toBeVisible();
   });
 
   test('the debug log of a whole sign-in shows the transitions, never the password', async ({
@@ -64,17 +142,23 @@ test.describe('start-up', () => {
   test('a tap on the splash puts the login on top; the hand-over later replaces that one', async ({
     page,
   }) => {
+    await installStoppedClock(page);
     await page.goto('/');
-    await visibleScreen(page).locator('[data-splash]').click();
-    await expect(loginForm(page)).toBeVisible();
+    await expect(splash(page)).toHaveAttribute('data-splash', 'splashWithoutUser');
+    await splash(page).click();
+    await runClockUntilVisible(page, emailInput(page));
     const splashBeneath = page.locator(
       '[data-navigator="root"] > .nav-layer[hidden] [data-splash]',
     );
     await expect(splashBeneath).toHaveCount(1);
 
     await emailInput(page).fill('tecleado@prueba.coop');
+    await expect(emailInput(page)).toHaveValue('tecleado@prueba.coop');
     // The 2 s hand-over swaps the top route for a fresh login; the splash stays beneath.
-    await expect(emailInput(page)).toHaveValue('', { timeout: 4000 });
+    await page.clock.runFor(2100);
+    await page.clock.resume();
+    await expect(loginForm(page)).toBeVisible();
+    await expect(emailInput(page)).toHaveValue('');
     await expect(splashBeneath).toHaveCount(1);
   });
 });

@@ -23,9 +23,12 @@ export class SuperBlocDelegate implements BlocObserver {
   }
 
   onError(bloc: AnyBloc, error: unknown, stackTrace: string): void {
-    this._printWrapped(
-      `bloc: ${bloc.typeName}, error: ${String(error)}, stacktrace: ${stackTrace}`,
-    );
+    this.logError(bloc.typeName, error, stackTrace);
+  }
+
+  /** An error outside any state machine (the start-up), logged in their line under `source`. */
+  logError(source: string, error: unknown, stackTrace: string): void {
+    this._printWrapped(`bloc: ${source}, error: ${String(error)}, stacktrace: ${stackTrace}`);
   }
 
   /** The debug log cuts long lines; pieces of at most 800 characters come through whole. */

@@ -125,10 +125,11 @@ describe('hasUserData', () => {
     ]);
   });
 
-  it('treats an unreadable store as nothing stored', async () => {
+  it('passes on a store that cannot be read', async () => {
     const { repository, credentials } = await harness({});
     credentials.failing = true;
-    expect(await repository.hasUserData()).toBe(false);
+    await expect(repository.hasUserData()).rejects.toThrow('store unavailable');
+    expect(repository.hasStoredCredentials).toBe(false);
   });
 });
 

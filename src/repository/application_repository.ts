@@ -122,17 +122,13 @@ export class ApplicationRepository {
 
   // Stored credentials and sign-in.
 
+  /** A store that cannot be read rejects: that is not the same as nothing stored. */
   async hasUserData(): Promise<boolean> {
-    try {
-      const user = await this.#credentialStore.read('user');
-      const pass = await this.#credentialStore.read('password');
-      if (user !== null) this.user = user;
-      if (pass !== null) this.#pass = pass;
-      this.hasStoredCredentials = user !== null && pass !== null;
-    } catch {
-      debugPrint('Stored credentials could not be read');
-      this.hasStoredCredentials = false;
-    }
+    const user = await this.#credentialStore.read('user');
+    const pass = await this.#credentialStore.read('password');
+    if (user !== null) this.user = user;
+    if (pass !== null) this.#pass = pass;
+    this.hasStoredCredentials = user !== null && pass !== null;
     return this.hasStoredCredentials;
   }
 

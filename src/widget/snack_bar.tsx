@@ -12,13 +12,14 @@ interface Shown {
 
 const DEFAULT_DURATION_MS = 4000;
 
-// One messenger for the whole app, so a message outlives the screen that showed it.
-let shown: Shown | null = null;
+// One messenger for the whole app, so a message outlives the screen that showed it. Messages
+// wait their turn: each stays for its whole duration, then the next one comes.
+let queue: readonly Shown[] = [];
 let nextId = 0;
 const listeners = new Set<() => void>();
 
-function publish(next: Shown | null): void {
-  shown = next;
+function publish(next: readonly Shown[]): void {
+  queue = next;
   for (const listener of [...listeners]) listener();
 }
 
@@ -27,35 +28,37 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Shows `text` at the bottom of the screen, replacing the message shown before. */
-export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  publish({ id: ++nextId, text, durationMs: options.durationMs ?? DEFAULT_DURATION_MS });
+function current(): Shown | null {
+  return queue[0] ?? null;
 }
 
-function hideSnackBar(): void {
-  publish(null);
+/** Shows `text` at the bottom of the screen once the messages before it have had their time. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  publish([
+    ...queue,
+    { id: ++nextId, text, durationMs: options.durationMs ?? DEFAULT_DURATION_MS },
+  ]);
+}
+
+function dismiss(id: number): void {
+  if (current()?.id === id) publish(queue.slice(1));
 }
 
 /** Placed by the application root above the root navigator. */
 export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => shown,
-    () => shown,
-  );
+  const shown = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(() => {
-      if (shown?.id === current.id) hideSnackBar();
-    }, current.durationMs);
+    if (!shown) return;
+    // The time counts from when the message is drawn, not from when it was queued.
+    const timer = setTimeout(() => dismiss(shown.id), shown.durationMs);
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [shown]);
   return (
     <>
       {props.children}
-      {current && (
-        <div key={current.id} role="status" data-snackbar style={styles.bar}>
-          {current.text}
+      {shown && (
+        <div key={shown.id} role="status" data-snackbar style={styles.bar}>
+          {shown.text}
         </div>
       )}
     </>

@@ -7,8 +7,13 @@ export interface WindowSize {
 
 let cached: WindowSize = { width: 0, height: 0 };
 
+/**
+ * The width is the root element's, unrounded: `innerWidth` is a whole number, so a screen 719.6
+ * wide would pass for 720. Unlike the visual viewport, the root does not narrow on a pinch-zoom.
+ */
 function snapshot(): WindowSize {
-  const { innerWidth: width, innerHeight: height } = window;
+  const width = window.document.documentElement.getBoundingClientRect().width;
+  const height = window.innerHeight;
   if (cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;
 }

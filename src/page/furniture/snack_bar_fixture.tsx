@@ -22,12 +22,15 @@ export function SnackBarFixture(): JSX.Element {
         >
           Aviso y seguir
         </button>
-        <button type="button" onClick={() => showSnackBar('Primer aviso')}>
-          Primer aviso
-        </button>
-        <button type="button" onClick={() => showSnackBar('Segundo aviso')}>
-          Segundo aviso
-        </button>
+        {[15, 20].map((seconds) => (
+          <button
+            key={seconds}
+            type="button"
+            onClick={() => showSnackBar(`Aviso de ${seconds} s`, { durationMs: seconds * 1000 })}
+          >
+            Aviso de {seconds} s
+          </button>
+        ))}
       </div>
     </FixturePage>
   );
