@@ -1,0 +1,20 @@
+// The performance budgets, in one place for `npm run size` and `npm run bench`.
+export interface Budget {
+  readonly limit: number;
+  /** Whether the figure must stay at or below the limit, or reach it. */
+  readonly bound: 'at most' | 'at least';
+}
+
+const atMost = (limit: number): Budget => ({ limit, bound: 'at most' });
+const atLeast = (limit: number): Budget => ({ limit, bound: 'at least' });
+
+export const budgets = {
+  /** Gzipped JavaScript before the login form is interactive: `npm run size` fails above it. */
+  firstScreenJsLimit: atMost(150 * 1024),
+  /** What the first screen aims at. */
+  firstScreenJs: atMost(110 * 1024),
+  lighthousePerformance: atLeast(90),
+  largestContentfulPaintMs: atMost(2500),
+  totalBlockingTimeMs: atMost(200),
+  cumulativeLayoutShift: atMost(0.1),
+} as const;
