@@ -1,4 +1,5 @@
 import { mkdirSync, rmSync } from 'node:fs';
+import type { Http2SecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -13,7 +14,7 @@ import { passwordHasher } from './auth/passwords';
 import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
-import { installApiErrors, ko } from './http/api_errors';
+import { installApiErrors } from './http/api_errors';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
@@ -115,9 +116,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   if (hasNoUsers(db)) await seedDemoData(db, stores, hasher, settings, clock.today());
   settlement.settleLeftovers();
 
+  // HTTP/2 where the client offers it in ALPN, HTTP/1.1 otherwise, on one port. The routes use
+  // Fastify's request and reply only, never the raw Node objects that differ between the two.
   const app = Fastify({
-    https: { cert: tls.cert, key: tls.key },
-    logger: loggerOptions(settings.quiet, logStream),
+    http2: true,
+    https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
+    logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
     ajv: {
       customOptions: {
@@ -127,14 +131,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
         allowUnionTypes: true,
       },
     },
-  });
+  }) as unknown as FastifyInstance;
   installCors(app, settings.corsOrigins);
   installApiErrors(app);
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(ko('Operación desconocida.')));
   await app.register(
     async (api) => {
       userRoutes(api, ctx);
@@ -146,7 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     },
     { prefix: '/api/public' },
   );
-  installStaticSite(app, settings.staticDir, ctx.origins.pay);
+  await installStaticSite(app, settings.staticDir, ctx.origins.pay);
 
   const paySite = buildPaySite(ctx, tls, logStream);
 

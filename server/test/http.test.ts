@@ -1,5 +1,10 @@
+import { readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { startServer } from './helpers';
+import { startServer, type TestServer } from './helpers';
+
+const indexHtml = (server: TestServer) => readFileSync(path.join(server.staticDir, 'index.html'));
 
 describe('API edges', () => {
   it('answers unknown operations with a JSON 404', async () => {
@@ -79,35 +84,130 @@ describe('CORS', () => {
 });
 
 describe('web app', () => {
+  const built = 'assets/index-Dq3x_9Zk.js';
+  const script = `console.log(${JSON.stringify('cuenta '.repeat(400))});`;
+
+  /** A built script with the copies the build compresses beside it. */
+  function writeBuilt(staticDir: string) {
+    writeFileSync(path.join(staticDir, built), script);
+    writeFileSync(path.join(staticDir, `${built}.br`), brotliCompressSync(script));
+    writeFileSync(path.join(staticDir, `${built}.gz`), gzipSync(script));
+  }
+
   it('serves the app with its policy, and index.html for the app’s own paths', async () => {
     const server = await startServer();
     for (const url of ['/', '/servicios/cuenta?x=1']) {
-      const res = await server.app.inject({ method: 'GET', url });
-      expect(res.statusCode).toBe(200);
-      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
-      expect(res.body).toContain('<title>QUILVA</title>');
-      const csp = String(res.headers['content-security-policy']);
-      expect(csp).toContain("script-src 'self'");
-      expect(csp).toContain("connect-src 'self'");
-      expect(csp).toContain('frame-src https://localhost:8444');
+      for (const method of ['GET', 'HEAD'] as const) {
+        const res = await server.app.inject({ method, url });
+        expect(res.statusCode).toBe(200);
+        expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+        expect(res.headers['cache-control']).toBe('no-cache');
+        if (method === 'GET') expect(res.body).toContain('<title>QUILVA</title>');
+        const csp = String(res.headers['content-security-policy']);
+        expect(csp).toContain("script-src 'self'");
+        expect(csp).toContain("connect-src 'self'");
+        expect(csp).toContain('frame-src https://localhost:8444');
+        expect(res.headers['referrer-policy']).toBe('no-referrer');
+        expect(res.headers['x-content-type-options']).toBe('nosniff');
+      }
     }
-    const script = await server.app.inject({ method: 'GET', url: '/assets/app.js' });
-    expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect(script.headers['cache-control']).toContain('immutable');
-    expect((await server.app.inject({ method: 'GET', url: '/assets/otro.js' })).statusCode).toBe(
-      404,
+  });
+
+  it('caches what the build named by its content for good, and revalidates the rest', async () => {
+    const server = await startServer();
+    writeBuilt(server.staticDir);
+    const cases = [
+      [`/${built}`, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+      ['/assets/app.js', 'text/javascript; charset=utf-8', 'no-cache'],
+      ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ];
+    for (const [url, type, cache] of cases) {
+      const res = await server.app.inject({ method: 'GET', url });
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 200, type]);
+      expect(res.headers['cache-control']).toBe(cache);
+    }
+  });
+
+  it('sends a compressed copy to a client that accepts it, described as the file it stands for', async () => {
+    const server = await startServer();
+    writeBuilt(server.staticDir);
+    writeFileSync(
+      path.join(server.staticDir, 'index.html.br'),
+      brotliCompressSync(indexHtml(server)),
     );
+    const get = (url: string, acceptEncoding?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url,
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      });
+    const decoded = {
+      br: (body: Buffer) => brotliDecompressSync(body),
+      gzip: (body: Buffer) => gunzipSync(body),
+      none: (body: Buffer) => body,
+    };
+    for (const [accepts, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      [undefined, 'none'],
+      ['identity', 'none'],
+    ] as const) {
+      const res = await get(`/${built}`, accepts);
+      expect(res.headers['content-encoding'] ?? 'none').toBe(encoding);
+      expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect(res.headers['cache-control']).toContain('immutable');
+      expect(res.headers.vary).toContain('accept-encoding');
+      expect(decoded[encoding](res.rawPayload).toString()).toBe(script);
+    }
+    const screen = await get('/servicios/cuenta', 'br');
+    expect(screen.headers['content-encoding']).toBe('br');
+    expect(screen.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(screen.headers['cache-control']).toBe('no-cache');
+    expect(String(screen.headers['content-security-policy'])).toContain('frame-src');
+    expect(brotliDecompressSync(screen.rawPayload).toString()).toContain('<title>QUILVA</title>');
   });
 
   it.each([
-    '/../secret.txt',
-    '/%2e%2e/secret.txt',
-    '/assets/..%2f..%2fsecret.txt',
-    '/..%5csecret.txt',
-    '/%00/../secret.txt',
-  ])('never leaves the static folder: %s', async (url) => {
+    ['/assets/otro.js', 404, 'No encontrado.'],
+    ['/.env', 404, 'No encontrado.'],
+    ['/api/public/nada', 404, 'Operación desconocida.'],
+  ])('answers %s with a JSON %i', async (url, status, msg) => {
     const server = await startServer();
     const res = await server.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ status: 'KO', msg });
+  });
+
+  it('says the app is not built when index.html is missing', async () => {
+    const server = await startServer();
+    rmSync(path.join(server.staticDir, 'index.html'));
+    const res = await server.app.inject({ method: 'GET', url: '/servicios' });
+    expect(res.statusCode).toBe(404);
+    expect(res.json().msg).toContain('npm run build');
+  });
+
+  it.each([
+    ['/../secret.txt'],
+    ['/%2e%2e/secret.txt'],
+    ['/assets/..%2f..%2fsecret.txt'],
+    ['/..%5csecret.txt'],
+    ['/%00/../secret.txt'],
+    ['/.env'],
+    ['/enlace.txt'],
+    ['/carpeta/secret.txt'],
+    ['/assets/app.js', 'gzip'],
+  ])('never leaves the static folder: %s %s', async (url, acceptEncoding?: string) => {
+    const server = await startServer();
+    const outside = path.join(server.staticDir, '..', 'secret.txt');
+    writeFileSync(path.join(server.staticDir, '.env'), 'not for the web');
+    symlinkSync(outside, path.join(server.staticDir, 'enlace.txt'));
+    symlinkSync(path.dirname(outside), path.join(server.staticDir, 'carpeta'));
+    symlinkSync(outside, path.join(server.staticDir, 'assets', 'app.js.gz'));
+    const res = await server.app.inject({
+      method: 'GET',
+      url,
+      headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    });
     expect(res.body).not.toContain('not for the web');
     expect(res.statusCode).toBeGreaterThanOrEqual(400);
   });

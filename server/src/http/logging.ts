@@ -1,4 +1,4 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyServerOptions, RawServerBase, RawServerDefault } from 'fastify';
 
 /** Payment addresses carry their session token; the log shows only that there was one. */
 export function redactUrl(url: string): string {
@@ -21,10 +21,10 @@ const secretPaths = [
   '*.token',
 ];
 
-export function loggerOptions(
+export function loggerOptions<Server extends RawServerBase = RawServerDefault>(
   quiet: boolean,
   stream?: NodeJS.WritableStream,
-): FastifyServerOptions['logger'] {
+): FastifyServerOptions<Server>['logger'] {
   return {
     level: quiet ? 'warn' : 'info',
     ...(stream ? { stream } : {}),
