@@ -142,4 +142,15 @@ test.describe('login', () => {
     const cardBox = (await card.boundingBox())!;
     expect(drawerBox.x + drawerBox.width).toBeLessThanOrEqual(cardBox.x);
   });
+
+  test('the three buttons stand 25, 35 and 15 below what comes before them', async ({ page }) => {
+    await openLogin(page);
+    const gapsBeforeButtons = await loginForm(page).evaluate((form) => {
+      const items = [...form.children].map((item) => item.getBoundingClientRect());
+      return items
+        .slice(-3)
+        .map((item, i) => Math.round(item.top - items[items.length - 4 + i].bottom));
+    });
+    expect(gapsBeforeButtons).toEqual([25, 35, 15]);
+  });
 });

@@ -42,10 +42,19 @@ async function send(page: Page): Promise<void> {
 }
 
 async function toChangeForm(page: Page, member: Member): Promise<void> {
+  await page.clock.install();
   await openLogin(page);
   await signIn(page, member);
   await expect(changeForm(page)).toBeVisible();
   await expect(progressIndicator(page)).toHaveCount(0);
+  await letLoginMessagePass(page);
+}
+
+/** The login's text stays its whole 15 s over the change form; later texts wait their turn. */
+async function letLoginMessagePass(page: Page): Promise<void> {
+  await expect(snackBar(page)).toHaveText('Debe cambiar la clave');
+  await page.clock.fastForward(15_000);
+  await expect(snackBar(page)).toHaveCount(0);
 }
 
 test.describe('password change', () => {
@@ -79,6 +88,7 @@ test.describe('password change', () => {
     const member = addMember('cambio-espacios', testInfo, { mustChange: true });
     const changes = requestsTo(page, '/usuarioov/changepassword');
     const typed = `  ${member.email} `;
+    await page.clock.install();
     await openLogin(page);
     await emailInput(page).fill(typed);
     await expect(emailInput(page)).toHaveValue(typed);
@@ -86,6 +96,7 @@ test.describe('password change', () => {
     await signIn(page, member, typed);
     await expect(changeForm(page)).toBeVisible();
     await expect(progressIndicator(page)).toHaveCount(0);
+    await letLoginMessagePass(page);
 
     await fillChange(page, member.password, 'nueva123', 'nueva123');
     await send(page);
