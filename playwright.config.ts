@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumPath, quietFlags } from './scripts/chromium';
 
 // One stand-in server for the whole run, on a fresh data folder that workers find in the env.
 process.env.QUILVA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'quilva-e2e-'));
@@ -11,13 +11,6 @@ export const e2eHoy = '2026-06-15';
 const host = process.env.QUILVA_E2E_HOST ?? 'localhost';
 // Parallel runs on one machine each build into a folder of their own.
 const staticDir = process.env.QUILVA_E2E_STATIC ?? 'dist-test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,14 +26,7 @@ export default defineConfig({
     ignoreHTTPSErrors: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: quietFlags,
     },
     trace: 'retain-on-failure',
   },

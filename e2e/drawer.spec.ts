@@ -52,7 +52,7 @@ test.describe('navigation drawer', () => {
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Cerrar sesión' }).click();
 
-    const closed = page.locator('[data-closed-screen]');
+    const closed = page.locator('[data-notice-screen="closed"]');
     await expect(closed).toBeVisible();
     await expect(page.locator('[data-navigator="root"]')).toHaveCount(0);
     const signIns = watchSignIns(page);

@@ -4,7 +4,7 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Result } from 'lighthouse';
 import { budgets } from '../budgets';
-import { chromiumPath, quietFlags } from './chromium';
+import { chromiumPath, quietFlags } from '../chromium';
 import type { Figure, Measurement } from './measurement';
 
 const run = promisify(execFile);
@@ -29,7 +29,7 @@ async function lighthouseReport(url: string): Promise<Result> {
       '--output-path=stdout',
       `--chrome-flags=${chromeFlags.join(' ')}`,
     ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath }, maxBuffer: 64 * 1024 * 1024 },
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
   );
   const report = JSON.parse(stdout) as Result;
   if (report.runtimeError) throw new Error(`Lighthouse: ${report.runtimeError.message}`);

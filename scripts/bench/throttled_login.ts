@@ -2,7 +2,7 @@
 // navigation to a usable login form, and from ENVIAR to the logged-in home.
 import { chromium, type Page } from '@playwright/test';
 import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
-import { chromiumPath, quietFlags } from './chromium';
+import { chromiumPath, quietFlags } from '../chromium';
 import type { Figure, Measurement } from './measurement';
 
 /** The splash waits this long before handing over to the login form when no one is signed in. */
@@ -78,7 +78,7 @@ function phase(
 export const throttledLogin: Measurement = {
   name: 'Login under throttling',
   async run({ appUrl, member }) {
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: quietFlags });
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
     try {
       const context = await browser.newContext({
         baseURL: appUrl,

@@ -1,28 +1,15 @@
 import type { JSX } from 'react';
+import { NoticeScreen } from './notice_screen';
 
 /** Shown in place of the app when the device's facilities could not be loaded at start. */
 export function StartFailureScreen(): JSX.Element {
   return (
-    <main data-start-failure style={styles.page}>
-      <p role="alert" style={styles.text}>
-        No se pudo iniciar la aplicación. Revise su conexión y vuelva a intentarlo.
-      </p>
-      <ion-button onClick={() => window.location.reload()}>Volver a intentar</ion-button>
-    </main>
+    <NoticeScreen
+      name="start-failure"
+      alert
+      message="No se pudo iniciar la aplicación. Revise su conexión y vuelva a intentarlo."
+      action="Volver a intentar"
+      onAction={() => window.location.reload()}
+    />
   );
 }
-
-const styles = {
-  page: {
-    position: 'fixed',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-    padding: 24,
-    background: '#fff',
-  },
-  text: { fontSize: 20, color: '#575756', margin: 0, textAlign: 'center' },
-} as const;
