@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const clockStart = new Date('2026-06-15T09:00:00');
 /** One frame of the page's clock: animation frames come at its 16 ms boundaries. */
@@ -34,4 +34,26 @@ export async function runClockUntilVisible(
     await page.clock.runFor(frameMs);
   }
   throw new Error(`not visible within ${limitMs} ms of clock time: ${String(locator)}`);
+}
+
+/**
+ * Does `action` and checks that the snack bar then shows `text` for `durationMs` of clock time
+ * and no longer. The clock stands still meanwhile and moves a frame at a time, so no real time
+ * can slip in; it runs on again afterwards. Needs `page.clock.install()` before the page loaded.
+ */
+export async function expectSnackBarFor(
+  page: Page,
+  action: () => Promise<void>,
+  text: string,
+  durationMs: number,
+): Promise<void> {
+  const shown = page.locator('[data-snackbar]').filter({ hasText: text });
+  await stopClock(page);
+  await action();
+  await runClockUntilVisible(page, shown);
+  await page.clock.runFor(durationMs - 2 * frameMs);
+  await expect(shown).toBeVisible();
+  await page.clock.runFor(4 * frameMs);
+  await expect(shown).toHaveCount(0);
+  await page.clock.resume();
 }

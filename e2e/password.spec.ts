@@ -9,6 +9,7 @@ import {
   startSignedIn,
 } from './app_screens';
 import {
+  expectScreen,
   fieldError,
   fieldInput,
   outboxFor,
@@ -17,6 +18,7 @@ import {
   visibleScreen,
 } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { expectSnackBarFor } from './clock';
 
 function changeForm(page: Page) {
   return visibleScreen(page).getByRole('heading', { name: 'Cambiar contraseña' });
@@ -68,8 +70,12 @@ test.describe('password change', () => {
     }
 
     await fillChange(page, member.password, 'nueva123', 'nueva123');
-    await send(page);
-    await expect(snackBar(page)).toHaveText('Podrá ingresar con la nueva contraseña');
+    await expectSnackBarFor(
+      page,
+      () => send(page),
+      'Podrá ingresar con la nueva contraseña',
+      20_000,
+    );
     const success = visibleScreen(page);
     await expect(success.locator('[data-password-result] p')).toHaveJSProperty(
       'textContent',
@@ -168,6 +174,7 @@ test.describe('password reset', () => {
   }, testInfo) => {
     const member = addMember('recupero', testInfo);
     const resets = requestsTo(page, '/usuarioov/resetpassword');
+    await page.clock.install();
     await openLogin(page);
     await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
     const screen = visibleScreen(page);
@@ -179,8 +186,12 @@ test.describe('password reset', () => {
 
     await fieldInput(page, 'correo').fill(` ${member.email} `);
     await expect(fieldInput(page, 'correo')).toHaveValue(` ${member.email} `);
-    await send(page);
-    await expect(snackBar(page)).toHaveText('Se envió un correo con una clave temporal.');
+    await expectSnackBarFor(
+      page,
+      () => send(page),
+      'Se envió un correo con una clave temporal.',
+      20_000,
+    );
     const success = visibleScreen(page);
     await expect(success.locator('[data-password-result] p')).toHaveJSProperty(
       'textContent',
@@ -204,8 +215,11 @@ test.describe('password reset', () => {
     page,
   }) => {
     const resets = requestsTo(page, '/usuarioov/resetpassword');
+    await page.clock.install();
     await openLogin(page);
     await loginForm(page).getByRole('button', { name: 'Recuperar Contraseña' }).click();
+    // The screen loads on demand: until it stands, the login's own ENVIAR is the visible one.
+    await expectScreen(page, 'reset-account');
 
     await send(page);
     await expect(fieldError(page, 'correo')).toHaveText('Dato requerido');
