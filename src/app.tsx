@@ -18,6 +18,12 @@ export const appTitle = 'Kestrova - QUILVA';
 /** Every text of the app is Spanish, whatever the device's language. */
 const appLocale: Locale = 'es';
 
+/** The page's title names the screen shown by its heading; the splash has none. */
+function showScreenTitle(heading: HTMLElement | null): void {
+  const name = heading?.textContent?.replace(/\s+/g, ' ').trim();
+  document.title = name ? `${appTitle} - ${name}` : appTitle;
+}
+
 const renderDrawer: DrawerRenderer = (props) => (
   <AppDrawer
     repository={props.repository}
@@ -30,7 +36,6 @@ const renderDrawer: DrawerRenderer = (props) => (
 export function App(props: { platform: Platform }): JSX.Element {
   const { platform } = props;
   useEffect(() => {
-    document.title = appTitle;
     document.documentElement.lang = appLocale;
   }, []);
   const createRepository = useCallback(() => new ApplicationRepository(platform), [platform]);
@@ -43,7 +48,7 @@ export function App(props: { platform: Platform }): JSX.Element {
             <AppRoutesProvider routes={appRoutes}>
               <DrawerSlotProvider render={renderDrawer}>
                 <SnackBarProvider>
-                  <Navigator root initialRoute={splashRoute} />
+                  <Navigator root initialRoute={splashRoute} onScreenChange={showScreenTitle} />
                 </SnackBarProvider>
               </DrawerSlotProvider>
             </AppRoutesProvider>

@@ -15,7 +15,17 @@ import {
   type JSX,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
+import {
+  blurWithin,
+  focusDialog,
+  focusScreen,
+  focusedElement,
+  isDrawn,
+  returnFocus,
+  screenHeading,
+} from './layer_focus';
 
 export type DialogTransition = 'fade' | 'slide-in-right-out-left' | 'none';
 
@@ -101,6 +111,11 @@ export class DialogRoute<T = unknown> extends Route<T> {
   /** False: the back button leaves the dialog open. */
   readonly backDismissible: boolean;
   readonly transition: DialogTransition;
+  readonly role: 'dialog' | 'alertdialog';
+  /** What screen readers call the dialog. */
+  readonly label?: string;
+  /** False: once closed, the focus does not go back to what had it when the dialog opened. */
+  readonly returnsFocus: boolean;
 
   constructor(opts: {
     builder: () => ReactNode;
@@ -109,12 +124,18 @@ export class DialogRoute<T = unknown> extends Route<T> {
     barrierDismissible?: boolean;
     backDismissible?: boolean;
     transition?: DialogTransition;
+    role?: 'dialog' | 'alertdialog';
+    label?: string;
+    returnsFocus?: boolean;
   }) {
     super(opts.builder, opts.name);
     this.barrierColor = opts.barrierColor ?? 'rgba(0,0,0,0.54)';
     this.barrierDismissible = opts.barrierDismissible ?? true;
     this.backDismissible = opts.backDismissible ?? true;
     this.transition = opts.transition ?? 'fade';
+    this.role = opts.role ?? 'dialog';
+    this.label = opts.label;
+    this.returnsFocus = opts.returnsFocus ?? true;
   }
 }
 
@@ -371,6 +392,7 @@ const STYLES = `
 .nav-layer[data-leaving]{pointer-events:none}
 .nav-barrier{position:absolute;inset:0}
 .nav-dialog{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.nav-layer:focus,.nav-dialog:focus{outline:none}
 .nav-layer[data-transition="fade"]>*,.nav-layer[data-transition="slide-in-right-out-left"]>.nav-barrier{animation:nav-fade-in ${TRANSITION_MS}ms ease-out backwards}
 .nav-layer[data-transition="slide-in-right-out-left"]>.nav-dialog{animation:nav-slide-in ${TRANSITION_MS}ms ease-out backwards}
 .nav-layer[data-leaving][data-transition="fade"]>*,.nav-layer[data-leaving][data-transition="slide-in-right-out-left"]>.nav-barrier{animation:nav-fade-out ${TRANSITION_MS}ms ease-in forwards}
@@ -391,11 +413,7 @@ function installStyles(doc: Document): void {
 }
 
 function isShown(element: HTMLElement | null): boolean {
-  if (!element?.isConnected) return false;
-  if (typeof element.checkVisibility === 'function') {
-    return element.checkVisibility({ visibilityProperty: true });
-  }
-  return element.getClientRects().length > 0;
+  return element?.isConnected === true && isDrawn(element);
 }
 
 const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
@@ -434,7 +452,13 @@ function LayerView(props: {
   return (
     <div {...attributes} data-transition={route.transition}>
       <div className="nav-barrier" style={{ background: route.barrierColor }} />
-      <div className="nav-dialog" role="dialog" aria-modal="true" onClick={onBarrierClick}>
+      <div
+        className="nav-dialog"
+        role={route.role}
+        aria-modal="true"
+        aria-label={route.label}
+        onClick={onBarrierClick}
+      >
         <RouteContent route={route} />
       </div>
     </div>
@@ -449,6 +473,73 @@ export interface NavigatorProps {
   root?: boolean;
   /** False while a tab host keeps this navigator mounted but not shown. */
   active?: boolean;
+  /** Told the main heading (if any) of each screen the navigator comes to show, the first included. */
+  onScreenChange?: (heading: HTMLElement | null) => void;
+}
+
+interface Shown {
+  readonly page: Route | undefined;
+  readonly stack: readonly Route[];
+}
+
+/**
+ * Moves the focus as the stack changes: to a new screen's heading, into a dialog that comes up,
+ * and back to what had it once the dialog has gone. The first screen is left alone: nothing
+ * had the focus before it.
+ */
+function useLayerFocus(
+  controller: NavigatorController,
+  layers: readonly Layer[],
+  topPage: number,
+  element: RefObject<HTMLDivElement | null>,
+  onScreenChange: ((heading: HTMLElement | null) => void) | undefined,
+): void {
+  const [openers] = useState(() => new WeakMap<Route, HTMLElement | null>());
+  // Taken as the dialog is pushed, before the screen under it turns inert and loses the focus.
+  useLayoutEffect(
+    () =>
+      controller.subscribe(() => {
+        const top = controller.top;
+        if (top instanceof DialogRoute && !openers.has(top)) openers.set(top, focusedElement());
+      }),
+    [controller, openers],
+  );
+  const latestOnScreenChange = useRef(onScreenChange);
+  useLayoutEffect(() => {
+    latestOnScreenChange.current = onScreenChange;
+  });
+  const shown = useRef<Shown | null>(null);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    const page = layers[topPage]?.route;
+    const stack = controller.routes;
+    shown.current = { page, stack };
+    const root = element.current;
+    const layerOf = (route: Route): HTMLElement | null => {
+      const child = root?.children[layers.findIndex((layer) => layer.route === route)];
+      return child instanceof HTMLElement ? child : null;
+    };
+    const visible = isShown(root);
+
+    if (!before || page !== before.page) {
+      const screen = page ? layerOf(page) : null;
+      if (before && screen && visible) focusScreen(screen);
+      latestOnScreenChange.current?.(screen ? screenHeading(screen) : null);
+      return;
+    }
+    const top = stack[stack.length - 1];
+    const closed = before.stack[before.stack.length - 1];
+    if (top === closed || !visible) return;
+    if (closed instanceof DialogRoute && !stack.includes(closed)) {
+      if (closed.returnsFocus && returnFocus(openers.get(closed) ?? null)) return;
+      const leaving = layerOf(closed);
+      if (leaving) blurWithin(leaving);
+    }
+    if (top instanceof DialogRoute) {
+      const dialog = layerOf(top)?.querySelector<HTMLElement>('.nav-dialog');
+      if (dialog && !dialog.contains(document.activeElement)) focusDialog(dialog);
+    }
+  }, [controller, layers, topPage, element, openers]);
 }
 
 export function Navigator(props: NavigatorProps): JSX.Element {
@@ -489,6 +580,7 @@ export function Navigator(props: NavigatorProps): JSX.Element {
   layers.forEach((layer, index) => {
     if (!layer.leaving && layer.route.kind === 'page') topPage = index;
   });
+  useLayerFocus(controller, layers, topPage, element, props.onScreenChange);
 
   return (
     <NavigatorContext.Provider value={controller}>

@@ -15,6 +15,8 @@ export function showCustomDialogOK(
     barrierColor: 'rgba(0,0,0,0.5)',
     barrierDismissible: false,
     transition: 'slide-in-right-out-left',
+    role: 'alertdialog',
+    label: 'Atención',
   });
   function close(): void {
     if (rootNavigator.top === route) rootNavigator.pop();
@@ -25,10 +27,8 @@ export function showCustomDialogOK(
 function NoticeDialog(props: { message: string; onOk: () => void }): JSX.Element {
   return (
     <div style={styles.frame}>
-      <div role="alertdialog" aria-labelledby="custom-dialog-ok-title" style={styles.alert}>
-        <h2 id="custom-dialog-ok-title" style={styles.title}>
-          Atención:{' '}
-        </h2>
+      <div style={styles.alert}>
+        <h2 style={styles.title}>Atención: </h2>
         <p style={styles.message}>{props.message}</p>
         <div style={styles.actions}>
           <ion-button fill="clear" style={styles.button} onClick={props.onOk}>

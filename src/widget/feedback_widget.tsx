@@ -48,7 +48,8 @@ export function FeedbackWidget(props: {
     <main data-feedback={props.type} style={styles.page}>
       <img src={assets.logo} alt="" style={styles.logo} />
       <ion-icon name={look.icon} aria-hidden="true" style={{ fontSize: 100, color: look.color }} />
-      <p style={{ ...look.text, ...styles.message }}>{props.message}</p>
+      {/* The message is what the screen is about: the heading that takes the focus. */}
+      <h1 style={{ ...look.text, ...styles.message }}>{props.message}</h1>
       <button type="button" style={styles.button} onClick={props.action}>
         <ion-icon name="arrow-back" aria-hidden="true" />
         Volver

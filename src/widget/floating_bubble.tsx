@@ -63,7 +63,7 @@ export function FloatingBubble(props: { title: string; text: string }): JSX.Elem
         onClick={() => setPosition(BUBBLE_CLOSED)}
       >
         <span style={styles.closeCircle}>
-          <ion-icon name="close" />
+          <ion-icon name="close" aria-hidden="true" />
         </span>
       </button>
     </div>

@@ -1,12 +1,17 @@
 import type { CSSProperties, JSX } from 'react';
+import './focus_visible';
 
-/** A round, borderless button holding one registered icon (by name); `label` is what screen readers say. */
+/**
+ * A round, borderless button holding one registered icon (by name); `label` is what screen
+ * readers say. Without `onClick` it is drawn all the same but does nothing, so it stays out of
+ * the tab order and out of what screen readers read.
+ */
 export function IconButton(props: {
   icon: string;
   label: string;
   color: string;
   size?: number;
-  onClick: () => void;
+  onClick?: () => void;
 }): JSX.Element {
   const { icon, label, color, size = 24, onClick } = props;
   const style = {
@@ -15,10 +20,21 @@ export function IconButton(props: {
     '--padding-end': '8px',
     fontSize: size,
     margin: 0,
+    // The focus ring follows the round shape.
+    borderRadius: 999,
   } as CSSProperties;
+  const inactive = onClick === undefined;
   return (
-    <ion-button fill="clear" shape="round" aria-label={label} style={style} onClick={onClick}>
-      <ion-icon slot="icon-only" name={icon} style={{ fontSize: size }} />
+    <ion-button
+      fill="clear"
+      shape="round"
+      aria-label={label}
+      style={style}
+      onClick={onClick}
+      inert={inactive}
+      aria-hidden={inactive ? 'true' : undefined}
+    >
+      <ion-icon slot="icon-only" name={icon} aria-hidden="true" style={{ fontSize: size }} />
     </ion-button>
   );
 }

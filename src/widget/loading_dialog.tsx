@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import './loading_dialog.css';
+import { focusedElement, raisesKeyboard } from '../framework/layer_focus';
 import { DialogRoute, type NavigatorController } from '../framework/navigator';
 
 const INDICATOR_COLOR = '#55A7AF';
@@ -29,11 +30,6 @@ function openOn(navigator: NavigatorController): Set<DialogRoute> {
   return routes;
 }
 
-function blurFocus(): void {
-  const active = globalThis.document?.activeElement;
-  if (active && 'blur' in active) (active as HTMLElement).blur();
-}
-
 /** The modal progress indicator, on the nearest navigator so that in a hosted tab it stays there. */
 export const LoadingDialog = {
   show(navigator: NavigatorController): Promise<void> {
@@ -45,12 +41,15 @@ export const LoadingDialog = {
       // Refused from the moment it is pushed, not only once it has been drawn.
       backDismissible: false,
       transition: 'fade',
+      label: 'Cargando',
+      // The indicator holds the focus while it is shown. A field that had it before would
+      // bring the on-screen keyboard back over the outcome, so no field gets it back.
+      returnsFocus: !raisesKeyboard(focusedElement()),
     });
     const routes = openOn(navigator);
     routes.add(route);
     return navigator.push(route).then(() => {
       routes.delete(route);
-      blurFocus();
     });
   },
 

@@ -44,7 +44,11 @@ function dismiss(id: number): void {
   if (current()?.id === id) publish(queue.slice(1));
 }
 
-/** Placed by the application root above the root navigator. */
+/**
+ * Placed by the application root above the root navigator. The status region is there from the
+ * start, so screen readers announce each message written into it; a message's own element is
+ * new each time, so the same text shown twice is announced twice.
+ */
 export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
   const shown = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
@@ -56,11 +60,15 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
   return (
     <>
       {props.children}
-      {shown && (
-        <div key={shown.id} role="status" data-snackbar style={styles.bar}>
-          {shown.text}
-        </div>
-      )}
+      <div
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        data-snackbar={shown ? '' : undefined}
+        style={shown ? styles.bar : styles.idle}
+      >
+        {shown && <span key={shown.id}>{shown.text}</span>}
+      </div>
     </>
   );
 }
@@ -79,5 +87,14 @@ const styles = {
     lineHeight: 1.4,
     whiteSpace: 'pre-line',
     boxShadow: '0 -2px 6px rgba(0,0,0,0.3)',
+  },
+  idle: {
+    position: 'fixed',
+    left: 0,
+    bottom: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    pointerEvents: 'none',
   },
 } as const;

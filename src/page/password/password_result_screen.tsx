@@ -18,7 +18,9 @@ export function PasswordResultScreen(props: {
   return (
     <main data-password-result style={styles.page}>
       <ion-icon name="happy-outline" aria-hidden="true" style={styles.icon} />
-      <p style={styles.message}>{props.message}</p>
+      <p role="heading" aria-level={1} style={styles.message}>
+        {props.message}
+      </p>
       <button
         type="button"
         style={styles.button}

@@ -11,8 +11,8 @@ export interface TitleBarLeading {
 }
 
 /**
- * The own title bar of a form. On the narrow layout a `leading` button asks the form's frame
- * for a drawer; that frame has none, so the button does nothing.
+ * The own title bar of a form. On the narrow layout a `leading` button would ask the form's
+ * frame for a drawer; that frame has none, so the button is drawn without an action.
  */
 export function FormTitleBar(props: {
   title: string;
@@ -25,12 +25,7 @@ export function FormTitleBar(props: {
   return (
     <header data-form-title-bar style={{ ...styles.bar, background, height: mobile ? 56 : 61 }}>
       {mobile && leading && (
-        <IconButton
-          icon={leading.icon}
-          label={leading.label}
-          color={leading.color}
-          onClick={() => undefined}
-        />
+        <IconButton icon={leading.icon} label={leading.label} color={leading.color} />
       )}
       <h1 style={styles.title}>{title}</h1>
       {actions}

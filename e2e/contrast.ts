@@ -1,0 +1,26 @@
+/** An sRGB colour as its red, green and blue, 0 to 255. */
+export type Rgb = readonly number[];
+
+/** The red, green and blue of each colour in a computed CSS value, in order. */
+export function colours(css: string): Rgb[] {
+  return [...css.matchAll(/rgba?\(([^)]*)\)/g)].map((match) =>
+    match[1]
+      .split(/[,\s/]+/)
+      .slice(0, 3)
+      .map(Number),
+  );
+}
+
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two colours, 1 to 21. */
+export function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
