@@ -92,6 +92,19 @@ describe('transition log', () => {
   });
 });
 
+describe('transition log turned off', () => {
+  it('prints no transition but still the errors', async () => {
+    setBlocObserver(new SuperBlocDelegate({ transitions: false }));
+    const bloc = new TextoBloc();
+    bloc.add(new Mostrar('b'));
+    bloc.add(new Fallar());
+    await bloc.settled();
+    expect(bloc.state.text).toBe('b');
+    expect(printed[1]).toBe('bloc: TextoBloc, error: Error: boom, stacktrace: Error: boom');
+    expect(printed.join('\n')).not.toContain('TRANSITION');
+  });
+});
+
 describe('error log', () => {
   it('prints the error line wrapped, the stack trace one line per piece', () => {
     new SuperBlocDelegate().onError(new TextoBloc(), new Error('boom'), 'at uno\nat dos');

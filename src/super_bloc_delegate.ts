@@ -5,7 +5,11 @@ const RULE = '*'.repeat(80);
 
 /** The transition and error log that every state machine writes to. */
 export class SuperBlocDelegate implements BlocObserver {
+  /** Errors are logged either way; `transitions` turns the transition banners on. */
+  constructor(private readonly options: { transitions: boolean } = { transitions: true }) {}
+
   onTransition(bloc: AnyBloc, transition: Transition<unknown, unknown>): void {
+    if (!this.options.transitions) return;
     const lines = [
       '',
       RULE,

@@ -1,12 +1,5 @@
-// Typefaces are bundled with the app: nothing is fetched at run time.
-import '@fontsource/signika/300.css';
-import '@fontsource/signika/400.css';
-import '@fontsource/signika/500.css';
-import '@fontsource/signika/600.css';
-import '@fontsource/signika/700.css';
-import '@fontsource/josefin-sans/300.css';
-import '@fontsource/josefin-sans/400.css';
-import '@fontsource/josefin-sans/500.css';
-import '@fontsource/josefin-sans/600.css';
-import '@fontsource/josefin-sans/700.css';
+// Typefaces are bundled with the app: nothing is fetched at run time. One variable file per
+// family and script carries every weight; index.html preloads the Latin ones.
+import '@fontsource-variable/signika';
+import '@fontsource-variable/josefin-sans';
 import './style.css';

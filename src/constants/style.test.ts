@@ -41,7 +41,7 @@ describe('style constants', () => {
     });
     expect(appScanFormElevatedButtonStyle.border).toBe('1px solid #0069B4');
     expect(cardRequestSubject).toEqual({
-      fontFamily: 'Signika',
+      fontFamily: 'Signika Variable',
       color: '#56A7B2',
       fontSize: 16,
       fontWeight: 300,

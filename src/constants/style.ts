@@ -17,9 +17,9 @@ import {
 
 type TextStyle = Readonly<CSSProperties>;
 
-export const fontFamily = 'Signika';
+export const fontFamily = 'Signika Variable';
 /** The theme's default family, for texts that set no style of their own. */
-export const defaultFontFamily = 'Josefin Sans';
+export const defaultFontFamily = 'Josefin Sans Variable';
 
 const light = 300;
 const medium = 500;

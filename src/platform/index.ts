@@ -1,16 +1,20 @@
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './platform';
 
 export type { Platform } from './platform';
 
 /**
- * The Android implementations inside the app, the browser ones everywhere else. Each set is
- * loaded on its own, so the web build carries no native plugin code and the other way round.
+ * The Android implementations inside the app, the browser ones everywhere else. Only the
+ * Android build (`VITE_ANDROID=1`) keeps the native branch: the web build drops it with Capacitor
+ * and every plugin. The browser set is its own chunk, fetched beside the entry script (its
+ * modulepreload link), so a failure to load it still reaches the caller.
  */
 export async function createPlatform(): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
-    const { createNativePlatform } = await import('./native/native_platform');
-    return createNativePlatform();
+  if (import.meta.env.VITE_ANDROID === '1') {
+    const { Capacitor } = await import('@capacitor/core');
+    if (Capacitor.isNativePlatform()) {
+      const { createNativePlatform } = await import('./native/native_platform');
+      return createNativePlatform();
+    }
   }
   const { createWebPlatform } = await import('./web/web_platform');
   return createWebPlatform();

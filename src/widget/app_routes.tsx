@@ -8,6 +8,8 @@ import type { ApplicationRepository } from '../repository/application_repository
  * demand and answer a promise of their route.
  */
 export interface AppRouteTable {
+  /** Fetches the login screen if need be; once done, the route of `login` draws at once. */
+  prepareLogin(): Promise<void>;
   /** The splash hands over the stored user and password; the login reads them from the repository. */
   login(repository: ApplicationRepository, user?: string, pass?: string): Route;
   loggedHome(repository: ApplicationRepository): Route;

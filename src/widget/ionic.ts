@@ -1,32 +1,21 @@
 import { initialize, type Components } from '@ionic/core/components';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineInputPasswordToggle } from '@ionic/core/components/ion-input-password-toggle.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/structure.css';
-import '@ionic/core/css/typography.css';
 
 let ready = false;
 
 /**
- * Registers, once and in Material look, the Ionic components the first screens use; screens
- * that need others register them when they load (`ionic_choice_controls`).
+ * Registers, once and in Material look, the Ionic components the login and the screens after
+ * it use; screens that need others register them when they load (`ionic_choice_controls`). The
+ * icon element and Ionic's global styles come with the first screen (`ionic_base`).
  */
 export function setupIonic(): void {
   if (ready) return;
   ready = true;
   initialize({ mode: 'md' });
-  for (const define of [
-    defineButton,
-    defineInput,
-    defineInputPasswordToggle,
-    defineSpinner,
-    defineIcon,
-  ]) {
+  for (const define of [defineButton, defineInput, defineSpinner]) {
     define();
   }
 }
@@ -50,10 +39,6 @@ declare module 'react' {
       'ion-button': IonProps<Components.IonButton, HTMLIonButtonElement>;
       'ion-checkbox': IonProps<Components.IonCheckbox, HTMLIonCheckboxElement>;
       'ion-input': IonProps<Components.IonInput, HTMLIonInputElement>;
-      'ion-input-password-toggle': IonProps<
-        Components.IonInputPasswordToggle,
-        HTMLIonInputPasswordToggleElement
-      >;
       'ion-radio': IonProps<Components.IonRadio, HTMLIonRadioElement>;
       'ion-radio-group': IonProps<Components.IonRadioGroup, HTMLIonRadioGroupElement>;
       'ion-spinner': IonProps<Components.IonSpinner, HTMLIonSpinnerElement>;

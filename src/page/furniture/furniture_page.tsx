@@ -36,6 +36,7 @@ const fixtureRoute = (name: string, title: string) =>
 
 // The bench's screens open stand-ins of the app's destinations.
 const routes: AppRouteTable = {
+  prepareLogin: async () => undefined,
   login: () => fixtureRoute('login', 'Inicio de sesión'),
   loggedHome: () => fixtureRoute('logged-home', 'Inicio con sesión'),
   passwordChange: async () => fixtureRoute('password-change', 'Cambio de contraseña'),

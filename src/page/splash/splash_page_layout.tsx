@@ -13,7 +13,8 @@ import { SplashStatus } from './splash_state';
 const withoutUserDelayMs = 2000;
 
 /**
- * Hands over to the login screen, replacing whatever route is current by then. It runs on the
+ * Hands over to the login screen, replacing whatever route is current by then: after `delayMs`
+ * and once the login screen has been fetched, which starts as the splash opens. It runs on the
  * navigator, not on the splash's state machine, so closing that machine cannot lose it.
  */
 function useHandOver(
@@ -22,12 +23,25 @@ function useHandOver(
   repository: ApplicationRepository,
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    // A failed fetch is tried again at the hand-over.
+    routes.prepareLogin().catch(() => undefined);
+  }, [routes]);
   // The splash leaves only through the hand-over (a tapped login stacks above it), so a
   // pending one is dropped only when the whole app goes.
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
   return (delayMs: number, user?: string, pass?: string): void => {
     timer.current = setTimeout(() => {
-      void navigator.pushReplacement(routes.login(repository, user, pass));
+      void routes.prepareLogin().then(() => {
+        if (mounted.current) void navigator.pushReplacement(routes.login(repository, user, pass));
+      });
     }, delayMs);
   };
 }
@@ -60,7 +74,9 @@ export function SplashPageLayout(props: {
         <div
           data-splash={state.status}
           style={styles.column}
-          onClick={() => void navigator.push(routes.login(repository))}
+          onClick={() =>
+            void routes.prepareLogin().then(() => navigator.push(routes.login(repository)))
+          }
         >
           <img src={assets.home} alt="" style={styles.home} />
           <div style={styles.band}>
