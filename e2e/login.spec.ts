@@ -15,8 +15,8 @@ import { runClockUntilVisible, stopClock } from './clock';
 import { progressIndicator, snackBar, visibleScreen } from './helpers';
 import { addMember, changePasswordElsewhere } from './member_fixture';
 
-const accountsImage = 'Cuentas asociadas';
-const requestsImage = 'Trámites generales';
+const accountsImage = 'Mis cuentas';
+const requestsImage = 'Trámites';
 const explanation =
   'Seleccione si desea operar con sus cuentas asociadas o realizar trámites generales';
 

@@ -5,6 +5,8 @@ const asset = (path: string): string => `${base}assets/${path}`;
 export const assets = Object.freeze({
   home: asset('home.svg'),
   loading: asset('loading.svg'),
+  /** The loading band standing still, for users who ask for reduced motion. */
+  loadingStill: asset('loading_still.svg'),
   logo: asset('logo.svg'),
   logoQUILVA: asset('images/logoQUILVA.svg'),
   quilvaLogo: asset('images/QUILVA-logo.svg'),

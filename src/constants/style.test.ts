@@ -26,26 +26,30 @@ describe('style constants', () => {
     expect(mainGradient).toBe(
       'linear-gradient(to bottom, #FFFFFF 0%, #CBCACA 10%, #1F1E1E 70%, #9F9E9E 100%)',
     );
-    expect(drawerGradient).toBe('linear-gradient(to right, #009FE3, #0069B4)');
+    expect(drawerGradient).toBe(
+      'linear-gradient(to right, var(--quilva-blue, #009FE3), var(--quilva-dark-blue, #0069B4))',
+    );
     expect(scaffoldBodyGradient2).toBe(
       'linear-gradient(to right, #607D8B, rgba(69, 176, 186, 0.847))',
     );
     expect(cardBackgroundColor).toBe('rgba(255, 255, 255, 0.702)');
   });
 
-  it('gives buttons and texts their colours, sizes and weights', () => {
+  it('gives buttons and texts their colours, through their custom properties, sizes and weights', () => {
     expect(appSendFormElevatedButtonStyle).toMatchObject({
-      backgroundColor: '#009FE3',
-      border: '2px solid #009FE3',
+      backgroundColor: 'var(--quilva-blue, #009FE3)',
+      border: '2px solid var(--quilva-blue, #009FE3)',
       borderRadius: 18,
     });
-    expect(appScanFormElevatedButtonStyle.border).toBe('1px solid #0069B4');
+    expect(appScanFormElevatedButtonStyle.border).toBe(
+      '1px solid var(--quilva-dark-blue, #0069B4)',
+    );
     expect(cardRequestSubject).toEqual({
       fontFamily: 'Signika Variable',
-      color: '#56A7B2',
-      fontSize: 16,
+      color: 'var(--quilva-teal, #56A7B2)',
+      fontSize: '1rem',
       fontWeight: 300,
     });
-    expect(accountCardCountTextStyle).toMatchObject({ fontSize: 40, fontWeight: 800 });
+    expect(accountCardCountTextStyle).toMatchObject({ fontSize: '2.5rem', fontWeight: 800 });
   });
 });

@@ -1,19 +1,5 @@
 import type { CSSProperties } from 'react';
-import {
-  argb,
-  black,
-  blueGrey,
-  brandBlue,
-  brandDarkBlue,
-  cyan,
-  green,
-  grey,
-  lime,
-  red,
-  sky,
-  teal,
-  white,
-} from './colors';
+import { argb, black, blueGrey, grey, themed, white } from './colors';
 
 type TextStyle = Readonly<CSSProperties>;
 
@@ -27,14 +13,27 @@ const semiBold = 600;
 const bold = 700;
 const extraBold = 800;
 
+/** A size given in pixels at the default text size, in `rem`: the user's text size scales it. */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 function text(color: string, fontSize: number, fontWeight = 400): TextStyle {
-  return { fontFamily, color, fontSize, fontWeight };
+  return { fontFamily, color, fontSize: rem(fontSize), fontWeight };
 }
 
 function linearGradient(direction: string, colors: readonly string[], stops?: readonly number[]) {
   const parts = colors.map((color, i) => (stops ? `${color} ${stops[i] * 100}%` : color));
   return `linear-gradient(${direction}, ${parts.join(', ')})`;
 }
+
+const brandBlue = themed('blue');
+const brandDarkBlue = themed('darkBlue');
+const teal = themed('teal');
+const sky = themed('sky');
+const green = themed('green');
+const lime = themed('lime');
+const red = themed('red');
 
 // Gradients.
 export const stops20 = [0.0, 0.1, 0.7, 1.0] as const;
@@ -76,7 +75,7 @@ export const appSingingFormElevatedButtonStyle = raisedButton(grey, grey);
 export const appAddMemberFormElevatedButtonStyle = raisedButton(teal, teal);
 export const appRecoverFormElevatedButtonStyle = raisedButton(teal, teal);
 export const appScanFormElevatedButtonStyle = raisedButton(brandDarkBlue, brandDarkBlue, 1);
-export const appReturnFormElevatedButtonStyle = raisedButton(blueGrey, cyan);
+export const appReturnFormElevatedButtonStyle = raisedButton(themed('blueGrey'), themed('cyan'));
 
 // Button captions.
 export const appSendFormElevatedButtonTextStyle = text(white, 18, medium);
@@ -114,7 +113,7 @@ export const snackBarErrorTextStyle = text(white, 16, medium);
 export const appDrawerHeaderTextStyle = text(white, 20, bold);
 export const appDrawerUserTextStyle = text(lime, 16, medium);
 export const appDrawerGroupTextStyle = text(grey, 14, semiBold);
-export const appDrawerItemTextStyle = text(black, 16);
+export const appDrawerItemTextStyle = text(themed('drawerItemText'), 16);
 
 // Account screens.
 export const accountTitleTextStyle = text(brandDarkBlue, 22, semiBold);

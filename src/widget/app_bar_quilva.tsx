@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { home, logOut, person } from 'ionicons/icons';
 import type { JSX, ReactElement } from 'react';
 import { assets } from '../constants/assets';
-import { argb } from '../constants/colors';
+import { themed } from '../constants/colors';
 import { useNavigator } from '../framework/navigator';
 import type { ApplicationRepository } from '../repository/application_repository';
 import { useAppExit } from './app_exit_provider';
@@ -13,10 +13,9 @@ import { useScaffold } from './scaffold_context';
 
 addIcons({ home, 'log-out': logOut, person });
 
-const PERSON_COLOR = argb(0xf655a7af);
-/** Material light green, shade 600. */
-const HOME_COLOR = '#7CB342';
-const EXIT_COLOR = '#FF9800';
+const PERSON_COLOR = themed('appBarPerson');
+const HOME_COLOR = themed('appBarHome');
+const EXIT_COLOR = themed('appBarExit');
 
 /** The top bar of the account screens: drawer button, the cooperative's logo, home and exit. */
 export function AppBarQuilva(props: { repository: ApplicationRepository }): JSX.Element {

@@ -1,8 +1,9 @@
 import type { JSX } from 'react';
+import { themed } from '../constants/colors';
 import { DialogRoute, type NavigatorController } from '../framework/navigator';
 
-const BLUE_GREY = '#607D8B';
-const GREY = '#9E9E9E';
+const BLUE_GREY = themed('blueGrey');
+const GREY = themed('dialogText');
 
 /** The one-button notice, on the root navigator so that it covers the whole screen. */
 export function showCustomDialogOK(

@@ -1,7 +1,8 @@
 import { addIcons } from 'ionicons';
 import { happyOutline, person } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { blueGrey } from '../../constants/colors';
+import { themed } from '../../constants/colors';
+import { rem } from '../../constants/style';
 import { useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes } from '../../widget/app_routes';
@@ -48,16 +49,22 @@ const styles = {
     background: '#fff',
   },
   icon: { fontSize: 100 },
-  message: { margin: 0, color: '#000', fontSize: 28, textAlign: 'center', whiteSpace: 'pre-wrap' },
+  message: {
+    margin: 0,
+    color: '#000',
+    fontSize: rem(28),
+    textAlign: 'center',
+    whiteSpace: 'pre-wrap',
+  },
   button: {
     display: 'inline-flex',
     alignItems: 'center',
     gap: 8,
     padding: '8px 20px',
-    fontSize: 16,
+    fontSize: rem(16),
     border: 'none',
     borderRadius: 4,
-    background: blueGrey,
+    background: themed('blueGrey'),
     color: '#fff',
     boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
     cursor: 'pointer',

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { personAdd, swapHorizontal, swapVertical } from 'ionicons/icons';
 import { useState, type JSX } from 'react';
-import { blueGrey, white } from '../../constants/colors';
+import { white } from '../../constants/colors';
 import { useBloc } from '../../framework/bloc_hooks';
 import { useNavigator } from '../../framework/navigator';
 import { useSelector } from '../../framework/observable_hooks';
@@ -43,7 +43,7 @@ export function CreateAccountForm(props: { repository: ApplicationRepository }):
     <div style={styles.form}>
       <FormTitleBar
         title="Registro"
-        background={blueGrey}
+        background="blueGrey"
         leading={{ icon: 'person-add', label: 'Registro', color: white }}
         actions={
           <IconButton

@@ -1,6 +1,6 @@
 import { Fragment, type JSX, type ReactNode } from 'react';
-import { blueGrey } from '../../constants/colors';
-import { accountFormIntroTextStyle } from '../../constants/style';
+import { themed } from '../../constants/colors';
+import { accountFormIntroTextStyle, rem } from '../../constants/style';
 
 export type StepperType = 'horizontal' | 'vertical';
 
@@ -60,7 +60,7 @@ function StepHeader(props: { title: string; index: number; active: boolean }): J
   const { title, index, active } = props;
   return (
     <div data-step={index} aria-current={active ? 'step' : undefined} style={styles.header}>
-      <span style={{ ...styles.number, background: active ? blueGrey : 'rgba(0,0,0,0.38)' }}>
+      <span style={{ ...styles.number, background: active ? themed('blueGrey') : themed('veil') }}>
         {index + 1}
       </span>
       <span style={accountFormIntroTextStyle}>{title}</span>
@@ -82,7 +82,7 @@ const styles = {
     height: 24,
     borderRadius: '50%',
     color: '#fff',
-    fontSize: 12,
+    fontSize: rem(12),
     display: 'inline-flex',
     alignItems: 'center',
     justifyContent: 'center',

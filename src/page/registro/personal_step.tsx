@@ -34,7 +34,11 @@ export function PersonalStep(props: { formBloc: CreateAccountFormBloc }): JSX.El
         obscured
         autocomplete="new-password"
       />
-      <BlocCheckbox fieldBloc={formBloc.aceptaTerminos} text={'\nAceptar:'} />
+      <BlocCheckbox
+        fieldBloc={formBloc.aceptaTerminos}
+        text={'\nAceptar:'}
+        label="Aceptar Términos y Condiciones"
+      />
       <TermsLink />
     </>
   );

@@ -2,6 +2,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkDoneCircleOutline, menu } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { assets } from '../../constants/assets';
+import { themed } from '../../constants/colors';
+import { rem } from '../../constants/style';
 import { PageRoute, useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { AppScaffold } from '../../widget/app_scaffold';
@@ -65,10 +67,10 @@ const styles = {
     alignItems: 'center',
     gap: 8,
     padding: '0 16px',
-    background: 'rgba(0,0,0,0.38)',
+    background: themed('veil'),
     borderRadius: '0 0 33px 33px',
   },
-  title: { color: '#fff', fontSize: 20, whiteSpace: 'pre' },
+  title: { color: '#fff', fontSize: rem(20), whiteSpace: 'pre' },
   column: {
     minHeight: '100%',
     display: 'flex',
@@ -78,5 +80,12 @@ const styles = {
     paddingBottom: 40,
   },
   icon: { fontSize: 90, color: 'rgba(0,0,0,0.54)' },
-  message: { fontSize: 34, textAlign: 'center', margin: '40px 0 50px' },
+  message: {
+    fontSize: rem(34),
+    textAlign: 'center',
+    margin: '40px 0 50px',
+    padding: '0 8px',
+    borderRadius: 8,
+    background: themed('messageBacking'),
+  },
 } as const;

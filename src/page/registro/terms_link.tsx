@@ -1,4 +1,6 @@
 import type { JSX } from 'react';
+import { themed } from '../../constants/colors';
+import { rem } from '../../constants/style';
 import { quilvaTyC } from '../../constants/variables';
 import { debugPrint } from '../../framework/debug_log';
 import type { SystemBrowser } from '../../platform/system_browser';
@@ -33,5 +35,5 @@ export function TermsLink(): JSX.Element {
 
 const styles = {
   line: { textAlign: 'center', margin: '8px 0' },
-  link: { color: '#2196F3', fontSize: 16, textDecoration: 'underline' },
+  link: { color: themed('link'), fontSize: rem(16), textDecoration: 'underline' },
 } as const;

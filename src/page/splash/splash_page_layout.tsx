@@ -81,7 +81,10 @@ export function SplashPageLayout(props: {
           <img src={assets.home} alt="" style={styles.home} />
           <div style={styles.band}>
             <div style={styles.loadingBox}>
-              <img src={assets.loading} alt="Cargando" style={styles.loading} />
+              <picture style={styles.loadingPicture}>
+                <source media="(prefers-reduced-motion: reduce)" srcSet={assets.loadingStill} />
+                <img src={assets.loading} alt="Cargando" style={styles.loading} />
+              </picture>
             </div>
           </div>
           <div style={styles.bottom}>
@@ -122,6 +125,7 @@ const styles = {
     alignItems: 'center',
     background: 'rgba(0,0,0,0.12)',
   },
+  loadingPicture: { width: '100%', display: 'block' },
   loading: { width: '100%', display: 'block' },
   bottom: { flex: 25, minHeight: 0, display: 'flex', flexDirection: 'column' },
   logoArea: {

@@ -1,7 +1,7 @@
 import { keyOutline, logInOutline, person, personRemoveOutline } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { assets } from '../../constants/assets';
-import { argb } from '../../constants/colors';
+import { themed } from '../../constants/colors';
 import {
   appDrawerGroupTextStyle,
   appDrawerHeaderTextStyle,
@@ -113,7 +113,7 @@ const styles = {
     gap: 2,
     padding: '8px 0 16px',
   },
-  person: { alignSelf: 'center', fontSize: 24, color: argb(0xffabc910) },
+  person: { alignSelf: 'center', fontSize: 24, color: themed('lime') },
   email: { alignSelf: 'center', minHeight: '1.2em', marginBottom: 23 },
   group: {
     height: 40,

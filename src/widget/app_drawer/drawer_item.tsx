@@ -1,4 +1,5 @@
 import type { JSX } from 'react';
+import { themed } from '../../constants/colors';
 import { appDrawerItemTextStyle } from '../../constants/style';
 import './app_drawer.css';
 
@@ -26,5 +27,5 @@ const styles = {
     textAlign: 'left',
     cursor: 'pointer',
   },
-  icon: { fontSize: 24, color: 'rgba(0,0,0,0.54)', flex: 'none' },
+  icon: { fontSize: 24, color: themed('drawerItemIcon'), flex: 'none' },
 } as const;

@@ -1,4 +1,4 @@
-import { useId, type JSX } from 'react';
+import type { JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
 import '../ionic_choice_controls';
 import type { SelectFieldBloc } from '../../framework/form';
@@ -12,19 +12,19 @@ export function BlocRadioGroup<T extends string>(props: {
 }): JSX.Element {
   const { fieldBloc, label } = props;
   const state = useObserved(fieldBloc);
-  const labelId = useId();
   const { control, error } = useShownError<HTMLIonRadioGroupElement>(state);
 
   return (
     <div style={styles.frame}>
-      <div id={labelId} style={styles.label}>
+      {/* Ionic drops a group's aria-labelledby, so the group carries the label as its name. */}
+      <div aria-hidden="true" style={styles.label}>
         {label}
       </div>
       <ion-radio-group
         ref={control}
         value={state.value}
         errorText={error ?? undefined}
-        aria-labelledby={labelId}
+        aria-label={label}
         data-field={fieldBloc.name}
         onionChange={(event: CustomEvent<{ value: T }>) =>
           fieldBloc.updateValue(event.detail.value)

@@ -1,9 +1,11 @@
 import type { AutocompleteTypes } from '@ionic/core/components';
-import type { CSSProperties, JSX } from 'react';
+import { useState, type CSSProperties, type JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
 import type { TextFieldBloc } from '../../framework/form';
 import { useObserved } from '../../framework/observable_hooks';
+import { PasswordToggle } from './password_toggle';
 import { useShownError } from './shown_error';
+import { useStackedLabels } from './stacked_labels';
 
 type LabelPlacement = 'start' | 'floating';
 
@@ -21,7 +23,10 @@ export function BlocTextField(props: {
   /** Hides the text, with a button that shows it. */
   obscured?: boolean;
   autocomplete?: AutocompleteTypes;
-  /** "start": the label stays in front of the text, with the icon in it; "floating": it rises. */
+  /**
+   * "start": the icon and the label stand in front of the text, or above it where the field is
+   * too narrow for that; "floating": the label rises when the field is used.
+   */
   labelPlacement?: LabelPlacement;
 }): JSX.Element {
   const {
@@ -35,46 +40,77 @@ export function BlocTextField(props: {
   } = props;
   const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonInputElement>(state);
+  const [textShown, setTextShown] = useState(false);
+  const stacked = useStackedLabels();
 
-  const floating = labelPlacement === 'floating';
+  const inFront = labelPlacement === 'start' && !stacked;
+  const iconElement = (
+    <ion-icon
+      slot={inFront ? undefined : 'start'}
+      icon={icon}
+      aria-hidden="true"
+      style={inFront ? styles.frontIcon : undefined}
+    />
+  );
+  // One frame for every placement, so a change of placement keeps the input and its focus.
   return (
-    <ion-input
-      ref={control}
-      label={floating ? label : undefined}
-      labelPlacement={labelPlacement}
-      fill="outline"
-      shape="round"
-      type={obscured ? 'password' : 'text'}
-      inputmode={inputmode}
-      {...(inputmode === 'email' && emailEntry)}
-      autocomplete={autocomplete}
-      value={state.value}
-      errorText={error ?? undefined}
-      data-field={fieldBloc.name}
-      style={floating ? styles.floatingInput : styles.input}
-      onionInput={(event: CustomEvent<{ value?: string | null }>) =>
-        fieldBloc.updateValue(event.detail.value ?? '')
-      }
-    >
-      {floating ? (
-        <ion-icon slot="start" icon={icon} aria-hidden="true" />
-      ) : (
-        <div slot="label" style={styles.label}>
-          <ion-icon icon={icon} aria-hidden="true" style={styles.labelIcon} />
-          {label}
-        </div>
-      )}
-      {obscured && <ion-input-password-toggle slot="end" />}
-    </ion-input>
+    <div style={labelPlacement === 'floating' ? styles.floatingFrame : styles.frame}>
+      {inFront && iconElement}
+      <ion-input
+        ref={control}
+        label={label}
+        labelPlacement={labelPlacement === 'floating' ? 'floating' : stacked ? 'stacked' : 'start'}
+        fill="outline"
+        shape="round"
+        type={obscured && !textShown ? 'password' : 'text'}
+        inputmode={inputmode}
+        {...(inputmode === 'email' && emailEntry)}
+        autocomplete={autocomplete}
+        value={state.value}
+        errorText={error ?? undefined}
+        data-field={fieldBloc.name}
+        style={inFront ? styles.frontInput : styles.input}
+        onionInput={(event: CustomEvent<{ value?: string | null }>) =>
+          fieldBloc.updateValue(event.detail.value ?? '')
+        }
+      >
+        {!inFront && iconElement}
+        {obscured && (
+          <PasswordToggle shown={textShown} onToggle={() => setTextShown((shown) => !shown)} />
+        )}
+      </ion-input>
+    </div>
   );
 }
 
-const input = { '--border-radius': '30px' } as CSSProperties;
+/** Ionic's start padding of a round outlined field. */
+const roundPadding = 32;
+const frontIconSize = 22;
+const frontIconGap = 8;
+
+// Ionic draws the label itself, so the field's text style goes on the whole input.
+const input = {
+  ...accountFormFieldTextStyle,
+  '--border-radius': '30px',
+} as CSSProperties;
 
 const styles = {
+  frame: { position: 'relative' },
+  floatingFrame: { position: 'relative', marginBottom: 12 },
   input,
-  // Ionic draws a floating label itself, so the field's text style goes on the whole input.
-  floatingInput: { ...accountFormFieldTextStyle, ...input, marginBottom: 12 },
-  label: { ...accountFormFieldTextStyle, display: 'flex', alignItems: 'center', gap: 8 },
-  labelIcon: { fontSize: 22, color: 'rgba(0,0,0,0.54)', flex: 'none' },
+  // The icon stands in the field's start padding, which widens to hold it.
+  frontInput: {
+    ...input,
+    '--padding-start': `${roundPadding + frontIconSize + frontIconGap}px`,
+  } as CSSProperties,
+  frontIcon: {
+    position: 'absolute',
+    left: roundPadding,
+    // Level with the label, above the error text under the field.
+    top: 28 - frontIconSize / 2,
+    zIndex: 3,
+    fontSize: frontIconSize,
+    color: 'rgba(0,0,0,0.54)',
+    pointerEvents: 'none',
+  },
 } as const;

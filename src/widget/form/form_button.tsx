@@ -1,11 +1,14 @@
 import type { CSSProperties, JSX } from 'react';
-import { cyan, white } from '../../constants/colors';
+import { themed, white } from '../../constants/colors';
 import {
   appSendFormElevatedButtonStyle,
   appSendFormElevatedButtonTextStyle,
+  rem,
 } from '../../constants/style';
 
 export type FormButtonLook = 'send' | 'cyan';
+
+const cyan = themed('cyan');
 
 const cyanLook: CSSProperties = {
   backgroundColor: cyan,
@@ -20,6 +23,7 @@ export function FormButton(props: {
   label: string;
   onPressed: () => void;
   look?: FormButtonLook;
+  /** In pixels at the default text size. */
   fontSize?: number;
 }): JSX.Element {
   const { label, onPressed, look = 'send', fontSize = 18 } = props;
@@ -28,7 +32,11 @@ export function FormButton(props: {
       ? { ...appSendFormElevatedButtonStyle, ...appSendFormElevatedButtonTextStyle }
       : cyanLook;
   return (
-    <button type="button" style={{ ...styles.button, ...lookStyle, fontSize }} onClick={onPressed}>
+    <button
+      type="button"
+      style={{ ...styles.button, ...lookStyle, fontSize: rem(fontSize) }}
+      onClick={onPressed}
+    >
       {label}
     </button>
   );

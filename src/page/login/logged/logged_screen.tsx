@@ -32,14 +32,14 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
       {hasAccount && (
         <HomeButton
           image={assets.btnCuentas}
-          label="Cuentas asociadas"
+          words="Mis cuentas"
           gapAfter={40}
           onTap={() => open(routes.servicios?.(repository))}
         />
       )}
       <HomeButton
         image={assets.btnSolicitudes}
-        label="Trámites generales"
+        words="Trámites"
         gapAfter={100}
         onTap={() => open(routes.serviciosSinCuenta?.(repository))}
       />
@@ -47,20 +47,20 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
   );
 }
 
+/** An image button, named by the words its image shows. */
 function HomeButton(props: {
   image: string;
-  label: string;
+  words: string;
   gapAfter: number;
   onTap: () => void;
 }): JSX.Element {
   return (
     <button
       type="button"
-      aria-label={props.label}
       style={{ ...styles.button, marginBottom: props.gapAfter }}
       onClick={props.onTap}
     >
-      <img src={props.image} alt="" width={240} height={240} style={styles.image} />
+      <img src={props.image} alt={props.words} width={240} height={240} style={styles.image} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { key, keyOutline, mail } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { blueGrey, cyan } from '../../../constants/colors';
+import { cyan } from '../../../constants/colors';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { PageRoute, useNavigator } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
@@ -51,7 +51,7 @@ export function PasswordChangeForm(props: {
     <div style={styles.screen}>
       <FormTitleBar
         title="Cambiar contraseña"
-        background={blueGrey}
+        background="blueGrey"
         leading={{ icon: 'key', label: 'Contraseña', color: cyan }}
       />
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>

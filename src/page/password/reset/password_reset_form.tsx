@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { key, mail } from 'ionicons/icons';
 import type { JSX } from 'react';
-import { blueGrey, white } from '../../../constants/colors';
+import { white } from '../../../constants/colors';
 import { accountFormIntroTextStyle } from '../../../constants/style';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { useNavigator } from '../../../framework/navigator';
@@ -40,7 +40,7 @@ export function PasswordResetForm(props: { repository: ApplicationRepository }):
     <div style={styles.panel}>
       <FormTitleBar
         title="Recuperar contraseña"
-        background={blueGrey}
+        background="blueGrey"
         leading={{ icon: 'key', label: 'Contraseña', color: white }}
       />
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
