@@ -91,6 +91,24 @@ export default tseslint.config(
       ],
     },
   },
+  // Specs take `test` from the fixtures, which check every screen a test reaches with axe.
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "take test and expect from './fixtures'",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Test helpers stay out of what ships. A rule of its own, so it adds to the ones above
   // instead of replacing them.
   {

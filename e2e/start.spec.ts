@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { emailInput, loggedHome, loginForm, passwordInput, startSignedIn } from './app_screens';
 import { installStoppedClock, runClockUntilVisible } from './clock';
 import { captureDebugLog, progressIndicator, visibleScreen } from './helpers';
@@ -103,10 +102,6 @@ test.describe('start-up', () => {
     await expect
       .poll(() => log.text())
       .toMatch(/bloc: main, error: TypeError: .*web_platform.*, stacktrace: /);
-    const axe = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .analyze();
-    expect(axe.violations).toEqual([]);
 
     // Once the facilities load again, the button starts the app.
     await page.unroute('**/assets/web_platform-*.js');

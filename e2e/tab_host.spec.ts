@@ -1,8 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectScreen, visibleScreen, visibleTab } from './helpers';
-
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 async function openTabHost(page: Page): Promise<void> {
   await page.goto('/?furniture');
@@ -103,15 +100,14 @@ test('arrows, Home and End select a tab and take the focus along; only it is in 
   await expect(tab(page, 'Consumo')).toBeFocused();
 });
 
-for (const contrast of ['no-preference', 'more'] as const) {
-  test(`axe finds nothing against WCAG 2.2 AA (contrast ${contrast})`, async ({ page }) => {
-    await page.emulateMedia({ contrast });
-    await openTabHost(page);
-    await tab(page, 'Solicitudes').click();
-    await expectShownTab(page, 'Solicitudes');
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
-    expect(
-      violations.map(({ id, nodes }) => ({ id, targets: nodes.map((n) => n.target) })),
-    ).toEqual([]);
-  });
-}
+test('every tab of the bar can be shown', async ({ page, screenChecks }) => {
+  await openTabHost(page);
+  const labels = ['Consumo', 'Facturas', 'Solicitudes', 'Cuentas', 'Inicio'];
+  for (const label of labels) {
+    await tab(page, label).click();
+    await expectShownTab(page, label);
+  }
+  expect(screenChecks.checked).toEqual(
+    expect.arrayContaining(labels.map((label) => `Barra de pestañas › ${label.toLowerCase()}`)),
+  );
+});
