@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { stopClock } from './clock';
 import { contrast } from './contrast';
 import { snackBar, visibleScreen, visibleTab } from './helpers';
@@ -10,19 +9,6 @@ async function openFixture(page: Page, title: string): Promise<Locator> {
   const fixture = visibleScreen(page).locator(`[data-fixture="${title}"]`);
   await expect(fixture).toBeVisible();
   return fixture;
-}
-
-/**
- * The axe rules (WCAG 2.2 AA) that `selector` breaks, by id: empty when it is clean. Text
- * colours come from the style constants and are checked with them. Axe needs a running clock.
- */
-async function axeViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`);
 }
 
 function isNarrow(page: Page): boolean {
@@ -80,7 +66,6 @@ test.describe('dialogs and the keyboard focus', () => {
     const notice = page.getByRole('alertdialog', { name: 'Atención' });
     await expect(notice).toBeFocused();
     await expect(notice).toContainText('Primera línea');
-    expect(await axeViolations(page, '.nav-layer[data-route-kind="dialog"]')).toEqual([]);
     await page.keyboard.press('Tab');
     await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
     await page.keyboard.press('Enter');
@@ -196,7 +181,6 @@ test.describe('full-screen result', () => {
       name: 'Resultado FeedbackType.error',
     });
     await expect(heading).toBeFocused();
-    expect(await axeViolations(page, '[data-feedback]')).toEqual([]);
   });
 });
 

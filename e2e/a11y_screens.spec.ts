@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import {
   emailInput,
   isNarrow,
@@ -14,24 +13,6 @@ import { expectScreen, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 
 const APP_TITLE = 'Kestrova - QUILVA';
-
-/**
- * The axe rules (WCAG 2.2 AA) that the shared furniture of the page breaks, by id: bars,
- * drawer, dialogs and the status region. Text colours come from the style constants and are
- * checked with them.
- */
-async function furnitureViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('[data-app-bar]')
-    .include('[data-form-title-bar]')
-    .include('[data-app-drawer]')
-    .include('.nav-layer[data-route-kind="dialog"]')
-    .include('[role="status"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .disableRules(['color-contrast'])
-    .analyze();
-  return violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`);
-}
 
 function heading(page: Page, name: string) {
   return visibleScreen(page).getByRole('heading', { level: 1, name, exact: true });
@@ -63,7 +44,6 @@ test.describe('screen changes', () => {
       await page.keyboard.press('Enter');
       await expect(heading(page, title)).toBeFocused();
       await expect(page).toHaveTitle(`${APP_TITLE} - ${title}`);
-      expect(await furnitureViolations(page)).toEqual([]);
     });
   }
 
@@ -83,7 +63,6 @@ test.describe('screen changes', () => {
     await passwordInput(page).fill(member.password);
     await passwordInput(page).press('Enter');
     await expect(page.getByRole('dialog', { name: 'Cargando' })).toBeFocused();
-    expect(await furnitureViolations(page)).toEqual([]);
     answer();
     await expect(heading(page, 'Bienvenido!')).toBeFocused();
     await expect(page).toHaveTitle(`${APP_TITLE} - Bienvenido!`);
@@ -99,7 +78,6 @@ test.describe('screen changes', () => {
     await expect(page.getByRole('status')).toContainText('Datos incorrectos');
     await expect(page.getByRole('dialog', { name: 'Cargando' })).toHaveCount(0);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-    expect(await furnitureViolations(page)).toEqual([]);
   });
 });
 
@@ -123,7 +101,6 @@ test.describe('icon buttons', () => {
           - button "Salir"`,
     );
     await expect(page.locator('ion-icon:not([aria-hidden="true"])')).toHaveCount(0);
-    expect(await furnitureViolations(page)).toEqual([]);
   });
 
   test("a title bar's leading button, which has no action, is shown but out of reach", async ({
@@ -179,7 +156,6 @@ test.describe('navigation drawer', () => {
       await page.evaluate(() => document.activeElement?.closest('.app-scaffold-content') ?? null),
     ).toBeNull();
     await expect(loggedHome(page).getByRole('button')).toHaveCount(0);
-    expect(await furnitureViolations(page)).toEqual([]);
 
     await page.keyboard.press('Escape');
     await expect(drawer).not.toBeInViewport();

@@ -37,8 +37,10 @@ export const palette = {
   cyan: { normal: 0xff00bcd4, more: 0xff007a8a },
   /** The form title on a blue-grey bar: the bar darkens, so the same blue turns light. */
   titleOnBlueGrey: { normal: 0xff0069b4, more: 0xff80caff },
-  /** Material blue, shade 500, of links. */
+  /** Material blue, shade 500, of links and of the floating notice. */
   link: { normal: 0xff2196f3, more: 0xff0b72c5 },
+  /** The floating notice's message: white at 70 % on its blue, plain white in the variant. */
+  bubbleText: { normal: 0xb3ffffff, more: 0xffffffff },
   /** Black at 38 %: the bars and markers laid over the white frame. */
   veil: { normal: 0x61000000, more: 0x99000000 },
   /** Behind a black message on the frame's grey gradient, which darkens to 1F1E1E midway. */

@@ -83,6 +83,8 @@ const pairs: readonly Pair[] = [
   { where: 'the cyan button on a blue-grey bar', text: cyanIcon, on: 'blueGrey', minimum: 3 },
   { where: 'white on the cyan buttons', text: white, on: 'cyan', minimum: 4.5 },
   { where: 'the terms link on white', text: 'link', on: white, minimum: 4.5 },
+  { where: "the floating notice's title", text: white, on: 'link', minimum: 4.5 },
+  { where: "the floating notice's message", text: 'bubbleText', on: 'link', minimum: 4.5 },
   { where: "the notice dialog's message on white", text: 'dialogText', on: white, minimum: 4.5 },
   { where: "the notice dialog's button on white", text: 'blueGrey', on: white, minimum: 4.5 },
   {

@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { useRef, useState, type JSX, type PointerEvent } from 'react';
-import { white } from '../constants/colors';
+import { themed, white } from '../constants/colors';
 import { cardRequestSubject, cardRequestTitle } from '../constants/style';
 import {
   BUBBLE_CLOSED,
@@ -14,7 +14,6 @@ import { useWindowSize } from './window_size';
 
 addIcons({ close });
 
-const BUBBLE_BLUE = '#2196F3';
 const CLOSE_RED = '#F44336';
 
 /**
@@ -77,7 +76,7 @@ const styles = {
     boxSizing: 'border-box',
     width: BUBBLE_WIDTH,
     padding: 12,
-    background: BUBBLE_BLUE,
+    background: themed('link'),
     borderRadius: 15,
     boxShadow: '0 3px 5px rgba(0,0,0,0.2), 0 5px 8px rgba(0,0,0,0.14)',
     touchAction: 'none',
@@ -88,7 +87,7 @@ const styles = {
   divider: { margin: '6px 0', border: 0, borderTop: '1px solid rgba(255,255,255,0.6)' },
   text: {
     ...cardRequestSubject,
-    color: 'rgba(255,255,255,0.7)',
+    color: themed('bubbleText'),
     fontWeight: 600,
     whiteSpace: 'pre-line',
   },

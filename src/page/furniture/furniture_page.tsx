@@ -53,6 +53,7 @@ function FurnitureIndex(): JSX.Element {
           <button
             key={fixture.title}
             type="button"
+            style={styles.entry}
             onClick={() =>
               void navigator.push(new PageRoute({ name: fixture.title, builder: fixture.build }))
             }
@@ -89,4 +90,6 @@ export function FurniturePage(): JSX.Element {
 
 const styles = {
   list: { display: 'flex', flexDirection: 'column', gap: 8, maxWidth: 320 },
+  // Targets a finger can hit (WCAG 2.5.8 asks at least 24 px).
+  entry: { minHeight: 44 },
 } as const;
