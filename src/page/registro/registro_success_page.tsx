@@ -26,7 +26,7 @@ function SuccessAppBar(): JSX.Element {
   return (
     <header style={styles.bar}>
       {mobile && (
-        <IconButton icon="menu" label="Menú" color="transparent" onClick={() => undefined} />
+        <IconButton icon="menu" label="Menú" color="transparent" />
       )}
       <img src={assets.quilvaLogo} alt="QUILVA" width={60} height={60} />
       <span style={styles.title}>{'     Kestrova'}</span>
