@@ -25,9 +25,7 @@ function SuccessAppBar(): JSX.Element {
   const mobile = useMobileLayout();
   return (
     <header style={styles.bar}>
-      {mobile && (
-        <IconButton icon="menu" label="Menú" color="transparent" />
-      )}
+      {mobile && <IconButton icon="menu" label="Menú" color="transparent" />}
       <img src={assets.quilvaLogo} alt="QUILVA" width={60} height={60} />
       <span style={styles.title}>{'     Kestrova'}</span>
     </header>
