@@ -1,15 +1,8 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { stopClock } from './clock';
 import { contrast } from './contrast';
 import { snackBar, visibleScreen, visibleTab } from './helpers';
-
-async function openFixture(page: Page, title: string): Promise<Locator> {
-  await page.goto('/?furniture');
-  await visibleScreen(page).getByRole('button', { name: title, exact: true }).click();
-  const fixture = visibleScreen(page).locator(`[data-fixture="${title}"]`);
-  await expect(fixture).toBeVisible();
-  return fixture;
-}
+import { openFixture } from './furniture_screens';
 
 function isNarrow(page: Page): boolean {
   return page.viewportSize()!.width < 720;

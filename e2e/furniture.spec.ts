@@ -8,14 +8,7 @@ import {
   visibleScreen,
   visibleTab,
 } from './helpers';
-
-async function openFixture(page: Page, title: string): Promise<Locator> {
-  await page.goto('/?furniture');
-  await visibleScreen(page).getByRole('button', { name: title, exact: true }).click();
-  const fixture = visibleScreen(page).locator(`[data-fixture="${title}"]`);
-  await expect(fixture).toBeVisible();
-  return fixture;
-}
+import { openFixture } from './furniture_screens';
 
 async function box(
   locator: Locator,
