@@ -40,4 +40,8 @@ export const appRoutes: AppRouteTable = {
     import('./page/password/reset/reset_account_page').then((page) =>
       page.resetAccountRoute(repository),
     ),
+  servicios: (repository) =>
+    import('./page/servicios_con_cuenta/servicios_page').then((page) =>
+      page.serviciosRoute(repository),
+    ),
 };

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { CuentaAsociada } from '../model/cuenta_asociada';
+import type { Factura } from '../model/factura';
+import type { ResumenElecciones } from '../model/resumen_elecciones';
 import { ResumenFacturas } from '../model/resumen_facturas';
+import type { ResumenSegmentacion } from '../model/resumen_segmentacion';
 import { ResumenSolicitudes } from '../model/resumen_solicitudes';
 import { CuentaInfo } from './cuenta_info';
 import {
   loginPublishing,
   publishCuenta,
+  serviciosPublishing,
   type PublishedCache,
   type PublishedMember,
 } from './publish_cuenta';
@@ -27,10 +31,9 @@ function cache(): PublishedCache {
 }
 
 /** Publishes and answers, for each notification, the members changed since the one before. */
-function publishRecording(members: readonly PublishedMember[]) {
+function publishRecording(members: readonly PublishedMember[], repository = cache()) {
   const info = new CuentaInfo();
   let before = snapshot(info);
-  const repository = cache();
   const steps: string[][] = [];
   info.addListener(() => {
     const now = snapshot(info);
@@ -51,6 +54,9 @@ function snapshot(info: CuentaInfo): Record<string, unknown> {
     'listaFacturasCuenta',
     'listaTramitesCuenta',
     'cuentaActual',
+    'elecciones',
+    'segmentacion',
+    'hasToPayBill',
   ];
   return Object.fromEntries(all.map((member) => [member, info[member]]));
 }
@@ -79,5 +85,32 @@ describe('publishing the cache into the session state', () => {
     expect(info.listaTramitesCuenta).toBe(repository.listaSolicitudesCuentaActiva);
     expect(info.listaFacturasCuenta).toBe(repository.listaFacturasCuentaActiva);
     expect(info.cuentaActual).toBe(repository.cuentaActiva);
+  });
+
+  it('after the services page loads: the account data, the summaries and the overdue bill', () => {
+    const loaded: PublishedCache = {
+      ...cache(),
+      resumenElecciones: { tag: 'elecciones' } as unknown as ResumenElecciones,
+      resumenSegmentacion: { tag: 'segmentacion' } as unknown as ResumenSegmentacion,
+      avisoDeudaCuentaActiva: { tag: 'factura' } as unknown as Factura,
+    };
+    const { info, steps } = publishRecording(serviciosPublishing, loaded);
+    expect(steps).toEqual([
+      ['resumenFacturas'],
+      ['resumenSolicitudes'],
+      ['listaFacturasCuenta'],
+      ['listaTramitesCuenta'],
+      ['cuentaActual'],
+      ['elecciones'],
+      ['segmentacion'],
+      ['hasToPayBill'],
+    ]);
+    expect([info.elecciones, info.segmentacion, info.hasToPayBill]).toEqual([
+      loaded.resumenElecciones,
+      loaded.resumenSegmentacion,
+      loaded.avisoDeudaCuentaActiva,
+    ]);
+    // The login's members stay as they were.
+    expect([info.email, info.numeroCuenta]).toEqual(['', '']);
   });
 });

@@ -43,6 +43,18 @@ export const loginPublishing: readonly PublishedMember[] = [
   'numeroCuenta',
 ];
 
+/** What the services page publishes after its first load, in this order. */
+export const serviciosPublishing: readonly PublishedMember[] = [
+  'resumenFacturas',
+  'resumenSolicitudes',
+  'listaFacturasCuenta',
+  'listaTramitesCuenta',
+  'cuentaActual',
+  'elecciones',
+  'segmentacion',
+  'hasToPayBill',
+];
+
 /**
  * Copies the repository's cache into the session state, member by member in the order given
  * (screens differ in which members and in what order); every setter notifies the listeners.

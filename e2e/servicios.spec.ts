@@ -1,0 +1,144 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { isNarrow, loggedHome, openDrawer, startSignedIn } from './app_screens';
+import { captureDebugLog, expectScreen, visibleScreen, visibleTab } from './helpers';
+import { addMember } from './member_fixture';
+
+const TABS = ['Inicio', 'Consumo', 'Facturas', 'Solicitudes', 'Cuentas'];
+
+/** The demo member's main account, as its header and details show it. */
+const DETAILS: [string, string][] = [
+  ['Nombre:', 'GÓMEZ, MARÍA LAURA'],
+  ['CUIT/CUIL:', '27-28444555-3'],
+  ['Cond. IVA:', 'Consumidor Final'],
+  ['Asociado:', '31842'],
+  ['Cuenta:', '204518'],
+  ['Distrito:', '3'],
+  ['Ruta:', '12-034'],
+  ['Medidor:', 'EM-0047781'],
+  ['Alta digital:', 'SI'],
+  ['Baja postal:', 'NO'],
+  ['Alta débito:', ''],
+  ['Tipo deb. A.:', ''],
+  ['Des. deb. A.:', ''],
+  ['Mensaje:', 'Registra facturas impagas.'],
+];
+
+async function openServicios(page: Page): Promise<Locator> {
+  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+  const screen = await expectScreen(page, 'servicios');
+  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  return screen;
+}
+
+function tab(page: Page, label: string): Locator {
+  return visibleScreen(page).getByRole('tab', { name: label, exact: true });
+}
+
+test.describe('services page', () => {
+  test('"Mis cuentas" opens the account with its header collapsed, then its details', async ({
+    page,
+  }, testInfo) => {
+    await startSignedIn(page, addMember('servicios-cabecera', testInfo));
+    const log = captureDebugLog(page);
+    const screen = await openServicios(page);
+    expect(log.lines).toEqual(expect.arrayContaining(['SERVICIOS: initial', 'SERVICIOS: loading']));
+
+    const header = screen.locator('[data-account-header]');
+    const toggle = header.getByRole('button', { name: /Visualizando Cuenta Nº 204518/ });
+    await expect(header.locator('[data-account-title]')).toHaveText(
+      'Visualizando Cuenta Nº 204518, \nGÓMEZ, MARÍA LAURA',
+    );
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(header.getByRole('table')).toHaveCount(0);
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(header.locator('[data-account-line]')).toHaveText([
+      'San Martín 1432',
+      'Villa María - Córdoba - 5900',
+    ]);
+    const rows = header.getByRole('table').getByRole('row');
+    await expect(rows).toHaveCount(15);
+    for (const [label, value] of DETAILS) {
+      const row = rows.filter({ has: page.getByRole('rowheader', { name: label, exact: true }) });
+      await expect(row.getByRole('cell')).toHaveText(value === '' ? /^\s*$/ : ` ${value}`);
+    }
+    // The address for bills is the member's own, filled in by the server.
+    await expect(
+      rows.filter({ has: page.getByRole('rowheader', { name: 'Dir. digital:' }) }),
+    ).toContainText('@');
+
+    await toggle.click();
+    await expect(header.getByRole('table')).toHaveCount(0);
+  });
+
+  test('the tabs switch, each kept alive with its page, and back does nothing', async ({
+    page,
+  }, testInfo) => {
+    await startSignedIn(page, addMember('servicios-pestanas', testInfo));
+    const screen = await openServicios(page);
+    await expect(screen.getByRole('tab')).toHaveText(['', '', '', '', '']);
+    await expect(tab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+
+    // A mark on each page's own element survives only while the page is not rebuilt.
+    for (const label of TABS) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      const heading = visibleTab(page).getByRole('heading', { name: label, exact: true });
+      await expect(heading).toBeVisible();
+      await expect(visibleTab(page)).toContainText('Disponible próximamente.');
+      await heading.evaluate((element, mark) => element.setAttribute('data-mark', mark), label);
+    }
+    for (const label of TABS) {
+      await tab(page, label).click();
+      await expect(
+        visibleTab(page).getByRole('heading', { name: label, exact: true }),
+      ).toHaveAttribute('data-mark', label);
+    }
+
+    await page.goBack();
+    await expectScreen(page, 'servicios');
+    await expect(tab(page, 'Cuentas')).toHaveAttribute('aria-selected', 'true');
+    await expect(loggedHome(page)).toHaveCount(0);
+  });
+
+  test('the drawer stands beside the page on wide screens and slides in on narrow ones', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('servicios-cajon', testInfo);
+    await startSignedIn(page, member);
+    const screen = await openServicios(page);
+    const narrow = isNarrow(page);
+    if (narrow) {
+      await expect(screen.locator('[data-app-drawer="permanent"]')).toHaveCount(0);
+      await expect(screen.locator('[data-app-drawer="sliding"]')).not.toBeInViewport();
+    }
+    const drawer = await openDrawer(page);
+    await expect(drawer).toBeInViewport();
+    await expect(drawer).toContainText(member.email);
+    if (!narrow) {
+      const side = (await drawer.boundingBox())!;
+      const tabs = (await screen.getByRole('tablist').boundingBox())!;
+      expect(side.x + side.width).toBeLessThanOrEqual(tabs.x + 1);
+    }
+  });
+
+  test('a failed load shows the error, whose button leads back to the logged-in home', async ({
+    page,
+  }, testInfo) => {
+    await startSignedIn(page, addMember('servicios-error', testInfo));
+    await page.route('**/usuarioovcuenta/getdataV2', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+    const screen = await expectScreen(page, 'servicios');
+    const feedback = screen.locator('[data-feedback="error"]');
+    await expect(feedback.getByRole('heading')).toHaveText(/^ERROR de conectividad /);
+    await expect(screen.getByRole('tab')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(feedback).toBeVisible();
+    await feedback.getByRole('button', { name: 'Volver' }).click();
+    await expect(loggedHome(page)).toBeVisible();
+  });
+});
