@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { contrast as wcagContrast } from '../testing/contrast';
 import { customProperty, palette, type PaletteName } from './colors';
 
 const white = 0xffffffff;
@@ -30,20 +31,9 @@ function faded(shade: PaletteName, opacity: number, bottom: number) {
     over(((Math.round(opacity * 255) << 24) | (palette[shade][mode] & 0xffffff)) >>> 0, bottom);
 }
 
-function luminance(argb: number): number {
-  const [r, g, b] = channels(argb).map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
 /** WCAG contrast of an opaque background and a colour drawn on it. */
 function contrast(foreground: number, background: number): number {
-  const [light, dark] = [luminance(over(foreground, background)), luminance(background)].sort(
-    (a, b) => b - a,
-  );
-  return (light + 0.05) / (dark + 0.05);
+  return wcagContrast(channels(over(foreground, background)), channels(background));
 }
 
 type Backdrop = Shade | ((mode: Mode) => number);

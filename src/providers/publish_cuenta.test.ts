@@ -45,19 +45,8 @@ function publishRecording(members: readonly PublishedMember[], repository = cach
 }
 
 function snapshot(info: CuentaInfo): Record<string, unknown> {
-  const all: PublishedMember[] = [
-    'cuentasAsociadas',
-    'email',
-    'numeroCuenta',
-    'resumenFacturas',
-    'resumenSolicitudes',
-    'listaFacturasCuenta',
-    'listaTramitesCuenta',
-    'cuentaActual',
-    'elecciones',
-    'segmentacion',
-    'hasToPayBill',
-  ];
+  // The two lists together name every member that can be published.
+  const all = [...loginPublishing, ...serviciosPublishing];
   return Object.fromEntries(all.map((member) => [member, info[member]]));
 }
 

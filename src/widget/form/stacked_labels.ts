@@ -8,13 +8,17 @@ import { wideLayoutMinWidth } from '../../constants/layout';
  */
 const query = `(max-width: 25em), (min-width: ${wideLayoutMinWidth}px) and (max-width: calc(304px + 25em))`;
 
+// One list for the page's life: every field reads it on every render.
+let list: MediaQueryList | undefined;
+const mediaList = (): MediaQueryList => (list ??= window.matchMedia(query));
+
 function subscribe(listener: () => void): () => void {
-  const list = window.matchMedia(query);
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
+  const media = mediaList();
+  media.addEventListener('change', listener);
+  return () => media.removeEventListener('change', listener);
 }
 
-const snapshot = (): boolean => window.matchMedia(query).matches;
+const snapshot = (): boolean => mediaList().matches;
 
 /** True while fields whose label stands in front should stack it above instead. */
 export function useStackedLabels(): boolean {
