@@ -1,4 +1,4 @@
-import { useEffect, type JSX } from 'react';
+import { useEffect, useMemo, type JSX, type ReactNode } from 'react';
 import { mainGradient } from '../../constants/style';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
 import { debugPrint } from '../../framework/debug_log';
@@ -14,12 +14,15 @@ import { AppScaffold } from '../../widget/app_scaffold';
 import { FeedbackType } from '../../widget/feedback_type';
 import { FeedbackWidget } from '../../widget/feedback_widget';
 import { LoadingCard } from '../../widget/loading_dialog';
-import { useTabHost, type TabHost } from '../../widget/tab_host';
+import { useTabHost, type TabHost, type TabItem } from '../../widget/tab_host';
 import { TabView } from '../../widget/tab_view';
 import { ServiciosBloc } from './servicios_bloc';
 import { ServiceLoadInfo, ServiceLoadedInfo } from './servicios_event';
 import { ServiceStatus, type ServiciosState } from './servicios_state';
+import { FacturaTab } from './tabs/factura/factura_tab';
+import { InicioPage } from './tabs/inicio/inicio_tab';
 import { PlaceholderTab } from './tabs/placeholder_tab';
+import { SolicitudTab } from './tabs/solicitud/solicitud_tab';
 import { AccountWidget } from './widget/account_widget';
 import { serviciosTabs, TabBarMenuWidget } from './widget/tab_bar_menu_widget';
 
@@ -31,10 +34,18 @@ export function serviciosRoute(repository: ApplicationRepository): PageRoute {
 }
 
 /** Each tab's page, in the order of the tab bar. */
-const tabs = serviciosTabs.map((tab) => ({
-  name: tab.name,
-  page: <PlaceholderTab title={tab.label} />,
-}));
+function tabPages(repository: ApplicationRepository, host: TabHost): TabPage[] {
+  const pages: Record<(typeof serviciosTabs)[number]['name'], ReactNode> = {
+    inicio: <InicioPage repository={repository} host={host} />,
+    grafico: <PlaceholderTab title="Consumo" />,
+    factura: <FacturaTab repository={repository} host={host} />,
+    solicitud: <SolicitudTab repository={repository} host={host} />,
+    cuenta: <PlaceholderTab title="Cuentas" />,
+  };
+  return serviciosTabs.map((tab) => ({ name: tab.name, page: pages[tab.name] }));
+}
+
+type TabPage = Pick<TabItem, 'name' | 'page'>;
 
 /** The services of the active account: its header and five tabs, once the account is loaded. */
 export function ServiciosPage(props: { repository: ApplicationRepository }): JSX.Element {
@@ -43,7 +54,8 @@ export function ServiciosPage(props: { repository: ApplicationRepository }): JSX
   const navigator = useNavigator();
   const routes = useAppRoutes();
   // The one controller of the tabs; the tab pages move the shown tab through it.
-  const host = useTabHost(tabs.length);
+  const host = useTabHost(serviciosTabs.length);
+  const tabs = useMemo(() => tabPages(repository, host), [repository, host]);
   const bloc = useBloc(() => new ServiciosBloc(repository));
   const state = useObserved(bloc);
 
@@ -75,6 +87,7 @@ export function ServiciosPage(props: { repository: ApplicationRepository }): JSX
         <ServiciosBody
           state={state}
           host={host}
+          tabs={tabs}
           cuentaInfo={cuentaInfo}
           onBack={() => void navigator.pushReplacement(routes.loggedHome(repository))}
         />
@@ -86,10 +99,11 @@ export function ServiciosPage(props: { repository: ApplicationRepository }): JSX
 function ServiciosBody(props: {
   state: ServiciosState;
   host: TabHost;
+  tabs: readonly TabPage[];
   cuentaInfo: CuentaInfo;
   onBack: () => void;
 }): JSX.Element | null {
-  const { state, host, cuentaInfo, onBack } = props;
+  const { state, host, tabs, cuentaInfo, onBack } = props;
   switch (state.status) {
     case ServiceStatus.initial:
     case ServiceStatus.loading:

@@ -1,0 +1,19 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+/** How long a toast stays: the platform's short toast. */
+export const TOAST_DURATION_MS = 2000;
+
+/**
+ * The short message at the bottom of the screen, for every screen of the app. Ionic's toast
+ * announces itself through its own status region.
+ */
+export async function showToast(message: string): Promise<void> {
+  defineToast();
+  const toast = await toastController.create({
+    message,
+    duration: TOAST_DURATION_MS,
+    position: 'bottom',
+  });
+  await toast.present();
+}
