@@ -19,9 +19,10 @@ import { TabView } from '../../widget/tab_view';
 import { ServiciosBloc } from './servicios_bloc';
 import { ServiceLoadInfo, ServiceLoadedInfo } from './servicios_event';
 import { ServiceStatus, type ServiciosState } from './servicios_state';
+import { CuentaTab } from './tabs/cuenta/cuenta_tab';
 import { FacturaTab } from './tabs/factura/factura_tab';
+import { GraficoTab } from './tabs/grafico/grafico_tab';
 import { InicioPage } from './tabs/inicio/inicio_tab';
-import { PlaceholderTab } from './tabs/placeholder_tab';
 import { SolicitudTab } from './tabs/solicitud/solicitud_tab';
 import { AccountWidget } from './widget/account_widget';
 import { serviciosTabs, TabBarMenuWidget } from './widget/tab_bar_menu_widget';
@@ -37,10 +38,10 @@ export function serviciosRoute(repository: ApplicationRepository): PageRoute {
 function tabPages(repository: ApplicationRepository, host: TabHost): TabPage[] {
   const pages: Record<(typeof serviciosTabs)[number]['name'], ReactNode> = {
     inicio: <InicioPage repository={repository} host={host} />,
-    grafico: <PlaceholderTab title="Consumo" />,
+    grafico: <GraficoTab repository={repository} host={host} />,
     factura: <FacturaTab repository={repository} host={host} />,
     solicitud: <SolicitudTab repository={repository} host={host} />,
-    cuenta: <PlaceholderTab title="Cuentas" />,
+    cuenta: <CuentaTab repository={repository} host={host} />,
   };
   return serviciosTabs.map((tab) => ({ name: tab.name, page: pages[tab.name] }));
 }

@@ -1,0 +1,12 @@
+import type { JSX } from 'react';
+import type { ApplicationRepository } from '../../../../repository/application_repository';
+import type { TabHost } from '../../../../widget/tab_host';
+import { PlaceholderTab } from '../placeholder_tab';
+
+export function CuentaTab(props: {
+  repository: ApplicationRepository;
+  host: TabHost;
+}): JSX.Element {
+  void props;
+  return <PlaceholderTab title="Cuentas" />;
+}
