@@ -80,20 +80,21 @@ test.describe('services page', () => {
     await expect(screen.getByRole('tab')).toHaveText(['', '', '', '', '']);
     await expect(tab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
 
-    // A mark on each page's own element survives only while the page is not rebuilt.
+    // A mark on each tab's first screen survives only while that screen is not rebuilt.
+    const firstScreen = () =>
+      visibleTab(page).locator('[data-navigator] > [data-route-kind="page"]').first();
     for (const label of TABS) {
       await tab(page, label).click();
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
-      const heading = visibleTab(page).getByRole('heading', { name: label, exact: true });
-      await expect(heading).toBeVisible();
-      await expect(visibleTab(page)).toContainText('Disponible próximamente.');
-      await heading.evaluate((element, mark) => element.setAttribute('data-mark', mark), label);
+      await expect(firstScreen()).toBeVisible();
+      await firstScreen().evaluate(
+        (element, mark) => element.setAttribute('data-mark', mark),
+        label,
+      );
     }
     for (const label of TABS) {
       await tab(page, label).click();
-      await expect(
-        visibleTab(page).getByRole('heading', { name: label, exact: true }),
-      ).toHaveAttribute('data-mark', label);
+      await expect(firstScreen()).toHaveAttribute('data-mark', label);
     }
 
     await page.goBack();
