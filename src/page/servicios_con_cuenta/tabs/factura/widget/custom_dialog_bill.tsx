@@ -1,0 +1,52 @@
+import type { JSX } from 'react';
+import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { AvisoFactura } from './pay_button';
+import './bill_colors.css';
+
+/** The pay button's notice, on the root navigator over the whole screen; a tap outside closes it. */
+export function customDialogBill(
+  rootNavigator: NavigatorController,
+  aviso: AvisoFactura,
+): Promise<void> {
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    builder: () => <BillNotice aviso={aviso} onClose={close} />,
+    name: 'custom-dialog-bill',
+    barrierDismissible: true,
+    role: 'alertdialog',
+    label: 'Alert',
+  });
+  function close(): void {
+    if (rootNavigator.top === route) rootNavigator.pop();
+  }
+  return rootNavigator.push(route).then(() => undefined);
+}
+
+function BillNotice(props: { aviso: AvisoFactura; onClose: () => void }): JSX.Element {
+  return (
+    <div data-bill-notice style={{ ...styles.alert, background: props.aviso.color }}>
+      <h2 style={styles.title}>Alert</h2>
+      <p style={styles.message}>{props.aviso.message}</p>
+      <div style={styles.actions}>
+        <ion-button fill="clear" style={styles.button} onClick={props.onClose}>
+          Close
+        </ion-button>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  alert: {
+    boxSizing: 'border-box',
+    minWidth: 280,
+    maxWidth: 'calc(100vw - 80px)',
+    padding: '24px 24px 8px',
+    borderRadius: 10,
+    color: '#fff',
+    boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
+  },
+  title: { margin: '0 0 16px', fontSize: 20, fontWeight: 500 },
+  message: { margin: 0, fontSize: 16, whiteSpace: 'pre-line' },
+  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
+  button: { color: '#fff', '--color': '#fff' },
+} as const;
