@@ -1,0 +1,97 @@
+import { addIcons } from 'ionicons';
+import { removeCircle } from 'ionicons/icons';
+import { useId, type JSX } from 'react';
+import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
+import { useRootNavigator } from '../../../../../framework/navigator';
+import type { Solicitud } from '../../../../../model/solicitud';
+import { IconButton } from '../../../../../widget/icon_button';
+import { cancelaSolicitudCustomDialog } from './cancela_solicitud_dialog';
+import { cardColor, isNoModificable, observacionesLines, offersCancel } from './request_card_rules';
+import './request_widget.css';
+
+addIcons({ 'remove-circle': removeCircle });
+
+/**
+ * One request: its procedure, date, state and observations, and while it is open a cancel icon
+ * whose dialog hands the request's number, as text, to `onCancel` on "SÍ".
+ */
+export function SolicitudCard(props: {
+  solicitud: Solicitud;
+  onCancel: (solicitud: string) => void;
+}): JSX.Element {
+  const { solicitud, onCancel } = props;
+  const titleId = useId();
+  const noModificable = isNoModificable(solicitud);
+  return (
+    <article
+      className="solicitud-card"
+      aria-labelledby={titleId}
+      data-solicitud={solicitud.solicitud ?? undefined}
+      data-no-modificable={noModificable ? 'true' : undefined}
+      style={{ ...styles.card, background: cardColor(solicitud) }}
+    >
+      <CardContent solicitud={solicitud} titleId={titleId} />
+      <CardIcon solicitud={solicitud} onCancel={onCancel} />
+    </article>
+  );
+}
+
+function CardContent(props: { solicitud: Solicitud; titleId: string }): JSX.Element {
+  const { solicitud, titleId } = props;
+  const observaciones = observacionesLines(solicitud);
+  return (
+    <div style={styles.content}>
+      <h2 id={titleId} style={styles.title}>
+        {solicitud.tramite ?? ''}
+      </h2>
+      <p style={{ ...styles.subject, marginTop: 8 }}>{`Emisión: ${solicitud.fecha ?? ''}`}</p>
+      <p style={styles.subject}>{`Estado Actual: ${solicitud.estado ?? ''}`}</p>
+      {observaciones && (
+        <div data-observaciones style={styles.gap}>
+          <p style={styles.observaciones}>{observaciones[0]}</p>
+          <p style={styles.observaciones}>{observaciones[1]}</p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function CardIcon(props: {
+  solicitud: Solicitud;
+  onCancel: (solicitud: string) => void;
+}): JSX.Element | null {
+  const { solicitud, onCancel } = props;
+  const rootNavigator = useRootNavigator();
+  if (!offersCancel(solicitud)) return null;
+  const numero = String(solicitud.solicitud);
+  return (
+    <div style={styles.icon}>
+      <IconButton
+        icon="remove-circle"
+        label={`Anular solicitud ${solicitud.tramite ?? ''} del ${solicitud.fecha ?? ''}`}
+        color="var(--solicitud-cancel)"
+        size={36}
+        onClick={() => void cancelaSolicitudCustomDialog(rootNavigator, () => onCancel(numero))}
+      />
+    </div>
+  );
+}
+
+const styles = {
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    margin: 4,
+    padding: 10,
+    borderRadius: 10,
+    border: '1px solid #CFD8DC',
+    boxShadow:
+      '0 3px 5px -1px rgba(0,0,0,0.2), 0 5px 8px rgba(0,0,0,0.14), 0 1px 14px rgba(0,0,0,0.12)',
+  },
+  content: { flex: 4, minWidth: 0, textAlign: 'left' },
+  icon: { flex: 1, display: 'flex', justifyContent: 'center' },
+  title: { ...cardRequestTitle, margin: 0 },
+  subject: { ...cardRequestSubject, margin: '5px 0 0' },
+  observaciones: { ...cardRequestSubject, margin: 0, whiteSpace: 'pre-line' },
+  gap: { marginTop: 5 },
+} as const;
