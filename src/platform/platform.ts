@@ -3,6 +3,7 @@ import type { DeviceFacility } from './device';
 import type { AppExit } from './exit';
 import type { FileStore } from './file_store';
 import type { HttpTransportFactory } from './http_transport';
+import type { ShareSheet } from './share_sheet';
 import type { SystemBrowser } from './system_browser';
 
 /** The device facilities the app works with, one implementation per platform. */
@@ -11,6 +12,8 @@ export interface Platform {
   readonly credentialStore: CredentialStore;
   readonly device: DeviceFacility;
   readonly fileStore: FileStore;
+  /** Shares what `fileStore` saved. */
+  readonly shareSheet: ShareSheet;
   readonly exit: AppExit;
   readonly systemBrowser: SystemBrowser;
   /** The device's back button, where it has one; the listener answers whether it was handled. */

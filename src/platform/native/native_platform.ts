@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import type { Platform } from '../platform';
 import { CapacitorDevice } from './capacitor_device';
 import { CapacitorFileStore } from './capacitor_file_store';
+import { CapacitorShareSheet } from './capacitor_share_sheet';
 import { CapacitorTransport } from './capacitor_transport';
 import { NativeExit } from './exit';
 import { SecureStorageCredentialStore } from './secure_storage_credential_store';
@@ -14,6 +15,7 @@ export function createNativePlatform(): Platform {
     credentialStore: new SecureStorageCredentialStore(),
     device: new CapacitorDevice(),
     fileStore: new CapacitorFileStore(),
+    shareSheet: new CapacitorShareSheet(),
     exit,
     systemBrowser: new NativeSystemBrowser(),
     onBackButton: (listener) => {

@@ -1,17 +1,21 @@
 import type { Platform } from '../platform';
+import { downloadInBrowser } from './browser_download';
 import { MemoryFileStore } from './memory_file_store';
 import { WebCryptoCredentialStore } from './webcrypto_credential_store';
 import { WebDevice } from './web_device';
 import { WebExit } from './exit';
+import { WebShareSheet } from './web_share_sheet';
 import { WebSystemBrowser } from './system_browser';
 import { XhrTransport } from './xhr_transport';
 
 export function createWebPlatform(): Platform {
+  const fileStore = new MemoryFileStore(downloadInBrowser);
   return {
     transportFactory: () => new XhrTransport(),
     credentialStore: new WebCryptoCredentialStore(),
     device: new WebDevice(),
-    fileStore: new MemoryFileStore(),
+    fileStore,
+    shareSheet: new WebShareSheet(fileStore),
     exit: new WebExit(),
     systemBrowser: new WebSystemBrowser(),
     // The browser's back is turned into navigator pops by the navigator itself.
