@@ -82,7 +82,8 @@ const styles = {
   panel: {
     flex: 1,
     minHeight: 0,
-    margin: '25px 7px',
+    boxSizing: 'border-box',
+    padding: '25px 7px',
     borderRadius: 10,
     overflow: 'hidden',
     background: scaffoldBodyGradient2,

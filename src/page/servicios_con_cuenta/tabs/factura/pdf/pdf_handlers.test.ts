@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink, type LogSink } from '../../../../../framework/debug_log';
 import { ServerResponse } from '../../../../../model/server_response';
 import type { ShareSheet } from '../../../../../platform/share_sheet';
-import { PDFHandlers, SHARE_DELAY_MS } from './pdf_handlers';
+import { PDFHandlers } from './pdf_handlers';
 
 const url = 'https://socios.example:8443/api/public/factura/getpdf/204518/20451801';
 
@@ -46,7 +46,7 @@ describe('PDFHandlers.downloadBook', () => {
   it('saves under the bill name, shows the toast, and shares only 1,800 ms later', async () => {
     const { steps, handlers } = bench();
     const done = handlers.downloadBook(url);
-    await vi.advanceTimersByTimeAsync(SHARE_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(1799);
     expect(steps).toEqual([
       `save ${url} as QUILVA_204518_20451801`,
       'toast Guardando en Descargas',

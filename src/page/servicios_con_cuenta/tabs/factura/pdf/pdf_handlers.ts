@@ -4,10 +4,10 @@ import type { ApplicationRepository } from '../../../../../repository/applicatio
 import { pdfFileName } from './pdf_file_name';
 
 /** The pause between the "saving" toast and the share sheet, so the toast can be read. */
-export const SHARE_DELAY_MS = 1800;
+const SHARE_DELAY_MS = 1800;
 
-export const savingToast = 'Guardando en Descargas';
-export const failedToast = 'Revisar Descargas';
+const savingToast = 'Guardando en Descargas';
+const failedToast = 'Revisar Descargas';
 
 export interface PdfHandlersDeps {
   readonly repository: Pick<ApplicationRepository, 'downloadAndSaveFile'>;

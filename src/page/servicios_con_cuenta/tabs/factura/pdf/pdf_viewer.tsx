@@ -7,13 +7,14 @@ import {
 } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { rem } from '../../../../../constants/style';
 import './pdf_viewer.css';
 
 // The worker comes from the app's own bundle; nothing is fetched from elsewhere.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-export const pdfFailureText = 'No se pudo cargar la factura.';
-export const pdfLoadingText = 'Cargando factura…';
+const pdfFailureText = 'No se pudo cargar la factura.';
+const pdfLoadingText = 'Cargando factura…';
 
 type Loading =
   | { readonly status: 'loading' }
@@ -149,5 +150,13 @@ function PdfPage(props: {
 
 const styles = {
   frame: { height: '100%', overflowY: 'auto', overflowX: 'hidden' },
-  notice: { margin: 16, fontSize: 16, color: '#fff', textAlign: 'center' },
+  notice: {
+    margin: 16,
+    padding: '12px 16px',
+    borderRadius: 8,
+    background: '#fff',
+    color: '#263238',
+    fontSize: rem(16),
+    textAlign: 'center',
+  },
 } as const;
