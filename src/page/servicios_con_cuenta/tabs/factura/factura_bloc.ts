@@ -1,0 +1,74 @@
+import { Bloc, type Emit } from '../../../../framework/bloc';
+import { debugPrint } from '../../../../framework/debug_log';
+import type { ApplicationRepository } from '../../../../repository/application_repository';
+import {
+  FacturaLoadInfo,
+  FacturaPagaFactura,
+  FacturaReady,
+  FacturaReloadInfo,
+  type FacturaEvent,
+} from './factura_event';
+import { FacturaState, FacturaStatus } from './factura_state';
+
+/** What the bills tab needs of the repository. */
+export type FacturaRepository = Pick<ApplicationRepository, 'getUserAccounts' | 'payBill'>;
+
+const pretendLoadMs = 10;
+
+export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
+  constructor(
+    private readonly repository: FacturaRepository,
+    initialState: FacturaState = new FacturaState(),
+  ) {
+    super(initialState);
+    this.on(FacturaLoadInfo, async (_event, emit) => {
+      emit(this.state.copyWith(FacturaStatus.infoLoading));
+      await new Promise((resolve) => setTimeout(resolve, pretendLoadMs));
+      emit(this.state.copyWith(FacturaStatus.infoLoaded));
+    });
+    this.on(FacturaReloadInfo, (event, emit) => this.reloadInfo(event, emit));
+    this.on(FacturaPagaFactura, (event, emit) => this.pagaFactura(event, emit));
+    this.on(FacturaReady, (_event, emit) => emit(this.state.copyWith(FacturaStatus.ready)));
+  }
+
+  private async reloadInfo(event: FacturaReloadInfo, emit: Emit<FacturaState>): Promise<void> {
+    emit(this.state.copyWith(FacturaStatus.infoLoading));
+    let loaded: unknown = false;
+    try {
+      loaded = await this.repository.getUserAccounts(event.idCuenta);
+    } catch {
+      // A failed reload keeps the list the tab shows.
+    }
+    emit(
+      this.state.copyWith(
+        loaded === true ? FacturaStatus.infoLoaded : FacturaStatus.infoLoadingError,
+      ),
+    );
+  }
+
+  private async pagaFactura(event: FacturaPagaFactura, emit: Emit<FacturaState>): Promise<void> {
+    emit(this.state.copyWith(FacturaStatus.infoLoading));
+    debugPrint(
+      `Evento: ${event.user}, Cuenta: ${event.cuenta}, Imei: ${event.imei}, Facturas: ${event.facturas}`,
+    );
+    try {
+      const response = await this.repository.payBill(event.user, event.cuenta, event.facturas);
+      if (response.status === 'OK') {
+        emit(
+          this.state.copyWith(FacturaStatus.payBillApproved, {
+            idAccount: event.cuenta,
+            url: response.message,
+          }),
+        );
+      } else {
+        emit(
+          this.state.copyWith(
+            response.status === 'KO' ? FacturaStatus.payBillRejected : FacturaStatus.payBillError,
+          ),
+        );
+      }
+    } catch {
+      emit(this.state.copyWith(FacturaStatus.infoLoadingError));
+    }
+  }
+}
