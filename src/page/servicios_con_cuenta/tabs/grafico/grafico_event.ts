@@ -1,0 +1,22 @@
+export abstract class GraficoEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** Load the consumption of the account `idCuenta` (its `cId`). */
+export class GraficoLoadInfo extends GraficoEvent {
+  constructor(readonly idCuenta: string) {
+    super();
+  }
+}
+
+/** The active account changed: load the consumption of `idCuenta`. */
+export class GraficoReloadInfo extends GraficoEvent {
+  constructor(readonly idCuenta: string) {
+    super();
+  }
+}
+
+/** The loaded consumption has been handed to the chart. */
+export class GraficoRendered extends GraficoEvent {}
