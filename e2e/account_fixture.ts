@@ -25,6 +25,33 @@ function copyRows(
   ).run(...params);
 }
 
+/** Copies an account with its bills and consumption as `idcuenta`, its bills' QR holding `qr`. */
+export function copyAccountRows(
+  db: Database.Database,
+  source: string,
+  idcuenta: string,
+  qr: string,
+): void {
+  copyRows(
+    db,
+    'accounts',
+    { idcuenta: '@idcuenta', cuenta: '@idcuenta', qr_token: '@qr' },
+    'idcuenta = @source',
+    { idcuenta, source, qr },
+  );
+  copyRows(
+    db,
+    'bills',
+    { factura: '@idcuenta || substr(factura, -2)', idcuenta: '@idcuenta' },
+    'idcuenta = @source',
+    { idcuenta, source },
+  );
+  copyRows(db, 'consumption', { idcuenta: '@idcuenta' }, 'idcuenta = @source', {
+    idcuenta,
+    source,
+  });
+}
+
 /**
  * A copy of a demo account (its bills, consumption and requests) linked to the member alone, so
  * a test may pay and cancel without touching what other tests read. Answers its `idcuenta`; it
@@ -42,24 +69,7 @@ export function addOwnAccount(member: Member, source: string = fullDemoAccount):
       const { id: userId } = db
         .prepare('SELECT id FROM users WHERE email = ?')
         .get(member.email) as { id: number };
-      copyRows(
-        db,
-        'accounts',
-        { idcuenta: '@idcuenta', cuenta: '@idcuenta', qr_token: '@qr' },
-        'idcuenta = @source',
-        { idcuenta, source, qr: randomBytes(18).toString('base64url') },
-      );
-      copyRows(
-        db,
-        'bills',
-        { factura: '@idcuenta || substr(factura, -2)', idcuenta: '@idcuenta' },
-        'idcuenta = @source',
-        { idcuenta, source },
-      );
-      copyRows(db, 'consumption', { idcuenta: '@idcuenta' }, 'idcuenta = @source', {
-        idcuenta,
-        source,
-      });
+      copyAccountRows(db, source, idcuenta, randomBytes(18).toString('base64url'));
       copyRows(
         db,
         'requests',

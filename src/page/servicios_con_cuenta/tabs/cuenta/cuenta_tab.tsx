@@ -1,12 +1,123 @@
-import type { JSX } from 'react';
+import { addIcons } from 'ionicons';
+import { addCircle, people, removeCircle } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { themed } from '../../../../constants/colors';
+import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { PageRoute, useNavigator } from '../../../../framework/navigator';
+import { useNotifier } from '../../../../framework/notifier_hooks';
+import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
+import { publishCuenta } from '../../../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
+import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import type { TabHost } from '../../../../widget/tab_host';
-import { PlaceholderTab } from '../placeholder_tab';
+import { CuentaBloc } from './cuenta_bloc';
+import { AccountReady, ReloadInfo } from './cuenta_event';
+import { cuentaTabPublishing } from './cuenta_publishing';
+import type { CuentaInicio, CuentaRoutes } from './cuenta_routes';
+import { CuentaStatus } from './cuenta_state';
+import { LinkAccountScreen } from './link/cuentas_link_page';
+import { BuscadorForm } from './search/buscador_form';
+import { UnlinkAccountScreen } from './unlink/cuentas_unlink_page';
+import { CuentaCard } from './widget/cuenta_card';
 
+addIcons({ 'add-circle': addCircle, people, 'remove-circle': removeCircle });
+
+/** Material orange, shade 400. */
+const unlinkColor = '#FFA726';
+
+/** The screens of the accounts tab, all within the tab's own navigator. */
+export function cuentaRoutes(repository: ApplicationRepository, host: TabHost): CuentaRoutes {
+  const routes: CuentaRoutes = {
+    cuentaTab: (inicio) =>
+      new PageRoute({
+        name: 'cuenta',
+        builder: () => <CuentaTab repository={repository} host={host} inicio={inicio} />,
+      }),
+    buscador: () =>
+      new PageRoute({
+        name: 'buscador',
+        builder: () => <BuscadorForm repository={repository} routes={routes} />,
+      }),
+    link: () =>
+      new PageRoute({
+        name: 'cuenta-link',
+        builder: () => <LinkAccountScreen repository={repository} routes={routes} />,
+      }),
+    unlink: () =>
+      new PageRoute({
+        name: 'cuenta-unlink',
+        builder: () => <UnlinkAccountScreen repository={repository} routes={routes} />,
+      }),
+  };
+  return routes;
+}
+
+/** "Mis Cuentas": the associated accounts, the active one in the stronger colour. */
 export function CuentaTab(props: {
   repository: ApplicationRepository;
   host: TabHost;
+  /** An account to make active as the tab starts. */
+  inicio?: CuentaInicio;
 }): JSX.Element {
-  void props;
-  return <PlaceholderTab title="Cuentas" />;
+  const { repository, host, inicio } = props;
+  const navigator = useNavigator();
+  const cuentaInfo = useNotifier(useCuentaInfo());
+  const routes = useMemo(() => cuentaRoutes(repository, host), [repository, host]);
+  const bloc = useBloc(() => new CuentaBloc(repository));
+  // Cleared once published, so the start-up account is loaded only once.
+  const pending = useRef(inicio);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status !== CuentaStatus.accountInfoLoaded) return;
+    setTimeout(() => {
+      publishCuenta(cuentaInfo, repository, cuentaTabPublishing);
+      pending.current = undefined;
+      bloc.add(new AccountReady());
+    }, 0);
+  });
+  useEffect(() => {
+    const start = pending.current;
+    if (start && bloc.state.status === CuentaStatus.initial) {
+      bloc.add(new ReloadInfo(start.idCuenta, start.fromServer));
+    }
+  }, [bloc]);
+
+  const idActiva = cuentaInfo.cuentaActual.cId;
+  return (
+    <section data-cuenta-tab style={styles.page}>
+      <CustomAppBar
+        leadingIcon="people"
+        title="Mis Cuentas"
+        actions={[
+          {
+            icon: 'remove-circle',
+            label: 'Eliminar cuenta activa de Mis Cuentas',
+            color: unlinkColor,
+            onPressed: () => void navigator.pushReplacement(routes.unlink()),
+          },
+          {
+            icon: 'add-circle',
+            label: 'Buscar otra cuenta',
+            color: themed('appBarHome'),
+            onPressed: () => void navigator.pushReplacement(routes.buscador()),
+          },
+        ]}
+      />
+      <ul aria-label="Cuentas asociadas" style={styles.list}>
+        {cuentaInfo.cuentasAsociadas.map((cuenta) => (
+          <CuentaCard
+            key={cuenta.cId}
+            cuenta={cuenta}
+            idActiva={idActiva}
+            onSelect={(idCuenta) => bloc.add(new ReloadInfo(idCuenta, true))}
+          />
+        ))}
+      </ul>
+    </section>
+  );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  list: { flex: 1, overflowY: 'auto', margin: 0, padding: '5px 5px 160px 5px' },
+} as const;

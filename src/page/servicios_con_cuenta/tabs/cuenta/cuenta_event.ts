@@ -1,0 +1,18 @@
+export abstract class CuentaEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+/** Make `idCuenta` the active account: loaded from the server, or as the cache already holds it. */
+export class ReloadInfo extends CuentaEvent {
+  constructor(
+    readonly idCuenta: string,
+    readonly fromServer: boolean,
+  ) {
+    super();
+  }
+}
+
+/** The loaded account has been published into the session state. */
+export class AccountReady extends CuentaEvent {}

@@ -1,0 +1,62 @@
+import { Bloc, type Emit } from '../../../../../framework/bloc';
+import type { ApplicationRepository } from '../../../../../repository/application_repository';
+import { LinkAccount, LinkFinished, LoadInfo, type AddEvent } from './cuentas_link_event';
+import { LinkState, LinkStatus } from './cuentas_link_state';
+
+export type LinkRepository = Pick<
+  ApplicationRepository,
+  | 'cuentasAsociadas'
+  | 'linkAccount'
+  | 'selectNewAccount'
+  | 'hasUnpaidDueBill'
+  | 'avisoDeudaCuentaActiva'
+>;
+
+const loadPauseMs = 10;
+
+export class LinkBloc extends Bloc<AddEvent, LinkState> {
+  constructor(private readonly repository: LinkRepository) {
+    super(new LinkState());
+    this.on(LoadInfo, async (_event, emit) => {
+      emit(this.state.copyWith(LinkStatus.infoLoading));
+      await new Promise((resolve) => setTimeout(resolve, loadPauseMs));
+      emit(this.state.copyWith(LinkStatus.infoLoaded));
+    });
+    this.on(LinkAccount, (event, emit) => this.linkAccount(event, emit));
+    this.on(LinkFinished, (_event, emit) => emit(this.state.copyWith(LinkStatus.accountLinkReady)));
+  }
+
+  private async linkAccount(event: LinkAccount, emit: Emit<LinkState>): Promise<void> {
+    emit(this.state.copyWith(LinkStatus.accountLinking));
+    // The stored text against the number in decimal: "00123" is not 123.
+    const written = String(event.cuenta);
+    if (this.repository.cuentasAsociadas.some((cuenta) => cuenta.cId === written)) {
+      emit(this.state.copyWith(LinkStatus.alreadyExists));
+      return;
+    }
+    try {
+      const response = await this.repository.linkAccount(event.user, event.cuenta);
+      if (response.status !== 'OK') {
+        emit(this.state.copyWith(LinkStatus.accountLinkError));
+        return;
+      }
+      this.repository.selectNewAccount();
+      // The warning must be about the linked account's own bills, not the previous account's.
+      this.repository.avisoDeudaCuentaActiva = linkedAccountWarning(this.repository);
+      emit(this.state.copyWith(LinkStatus.accountLinked));
+    } catch {
+      emit(this.state.copyWith(LinkStatus.accountLinkError));
+    }
+  }
+}
+
+/** Bills without the server's date cannot be judged: then there is no warning. */
+function linkedAccountWarning(
+  repository: LinkRepository,
+): LinkRepository['avisoDeudaCuentaActiva'] {
+  try {
+    return repository.hasUnpaidDueBill();
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,26 @@
+export abstract class AddEvent {
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export class LoadInfo extends AddEvent {
+  constructor(
+    readonly user: string,
+    readonly cuenta: number,
+  ) {
+    super();
+  }
+}
+
+/** Link the found account (its `cId` as a whole number) to the signed-in user. */
+export class LinkAccount extends AddEvent {
+  constructor(
+    readonly user: string,
+    readonly cuenta: number,
+  ) {
+    super();
+  }
+}
+
+export class LinkFinished extends AddEvent {}
