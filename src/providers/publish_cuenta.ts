@@ -55,6 +55,15 @@ export const serviciosPublishing: readonly PublishedMember[] = [
   'hasToPayBill',
 ];
 
+/** What the requests tab publishes after reloading the account, in this order. */
+export const solicitudPublishing: readonly PublishedMember[] = [
+  'resumenFacturas',
+  'resumenSolicitudes',
+  'listaFacturasCuenta',
+  'listaTramitesCuenta',
+  'cuentaActual',
+];
+
 /**
  * Copies the repository's cache into the session state, member by member in the order given
  * (screens differ in which members and in what order); every setter notifies the listeners.

@@ -7,7 +7,8 @@ export interface CustomAppBarAction {
   readonly icon: string;
   readonly label: string;
   readonly color?: string;
-  readonly onPressed: () => void;
+  /** Absent: the action is shown, named and read as unavailable. */
+  readonly onPressed?: () => void;
 }
 
 const DEFAULT_COLOR = 'rgba(0,0,0,0.54)';
@@ -35,6 +36,7 @@ export function CustomAppBar(props: {
             color={action.color ?? DEFAULT_COLOR}
             size={36}
             onClick={action.onPressed}
+            disabled={action.onPressed === undefined}
           />
         ))}
         <span style={styles.end} />

@@ -4,7 +4,8 @@ import './focus_visible';
 /**
  * A round, borderless button holding one registered icon (by name); `label` is what screen
  * readers say. Without `onClick` it is drawn all the same but does nothing, so it stays out of
- * the tab order and out of what screen readers read.
+ * the tab order and out of what screen readers read. A `disabled` one is drawn faded and read as
+ * unavailable.
  */
 export function IconButton(props: {
   icon: string;
@@ -12,8 +13,9 @@ export function IconButton(props: {
   color: string;
   size?: number;
   onClick?: () => void;
+  disabled?: boolean;
 }): JSX.Element {
-  const { icon, label, color, size = 24, onClick } = props;
+  const { icon, label, color, size = 24, onClick, disabled = false } = props;
   const style = {
     '--color': color,
     '--padding-start': '8px',
@@ -23,14 +25,15 @@ export function IconButton(props: {
     // The focus ring follows the round shape.
     borderRadius: 999,
   } as CSSProperties;
-  const inactive = onClick === undefined;
+  const inactive = onClick === undefined && !disabled;
   return (
     <ion-button
       fill="clear"
       shape="round"
       aria-label={label}
       style={style}
-      onClick={onClick}
+      onClick={disabled ? undefined : onClick}
+      disabled={disabled}
       inert={inactive}
       aria-hidden={inactive ? 'true' : undefined}
     >

@@ -1,12 +1,93 @@
-import type { JSX } from 'react';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { useRef, type JSX } from 'react';
+import { themed } from '../../../../constants/colors';
+import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useRootNavigator } from '../../../../framework/navigator';
+import { useNotifier } from '../../../../framework/notifier_hooks';
+import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
+import { publishCuenta, solicitudPublishing } from '../../../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
+import { CustomAppBar } from '../../../../widget/custom_app_bar';
+import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { PlaceholderTab } from '../placeholder_tab';
+import { anulacionRechazada, errorDeConexion } from '../tab_notices';
+import { SolicitudBloc } from './solicitud_bloc';
+import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
+import { SolicitudStatus } from './solicitud_state';
+import { SolicitudCard } from './widget/request_widget';
 
+addIcons({ 'add-circle': addCircle });
+
+/** The active account's requests, each with its card; an accepted cancellation reloads them. */
 export function SolicitudTab(props: {
   repository: ApplicationRepository;
   host: TabHost;
 }): JSX.Element {
-  void props;
-  return <PlaceholderTab title="Solicitudes" />;
+  const { repository } = props;
+  const cuentaInfo = useNotifier(useCuentaInfo());
+  const rootNavigator = useRootNavigator();
+  const bloc = useBloc(() => new SolicitudBloc(repository));
+  // A cancellation and a reload end in the same error status; only the cancellation's is told.
+  const lastSent = useRef<SolicitudEvent | null>(null);
+  const send = (event: SolicitudEvent): void => {
+    lastSent.current = event;
+    bloc.add(event);
+  };
+
+  useBlocListener(bloc, (state) => {
+    switch (state.status) {
+      case SolicitudStatus.accountInfoLoaded:
+        setTimeout(() => publishCuenta(cuentaInfo, repository, solicitudPublishing), 0);
+        break;
+      case SolicitudStatus.requestUnsetRequested:
+        send(new SolicitudReloadInfo(state.idAccount ?? ''));
+        break;
+      case SolicitudStatus.requestUnsetFail:
+        void showCustomDialogOK(rootNavigator, anulacionRechazada);
+        break;
+      case SolicitudStatus.errorLoadingAccountInfo:
+        if (lastSent.current instanceof SolicitudAnula) {
+          void showCustomDialogOK(rootNavigator, errorDeConexion);
+        }
+        break;
+      default:
+        break;
+    }
+  });
+
+  const anulaSolicitud = (solicitud: string): void => {
+    send(new SolicitudAnula(cuentaInfo.cuentaActual.cId, cuentaInfo.email, solicitud));
+  };
+
+  return (
+    <section data-solicitud-tab style={styles.page}>
+      <CustomAppBar
+        leadingIcon="clipboard"
+        title="Solicitudes"
+        // The request form is not part of the app yet: the action is shown, unavailable.
+        actions={[{ icon: 'add-circle', label: 'Nueva solicitud', color: themed('appBarHome') }]}
+      />
+      <ul aria-label="Solicitudes de la cuenta" style={styles.list}>
+        {cuentaInfo.listaTramitesCuenta.map((solicitud, index) => (
+          <li key={solicitud.solicitud ?? `sin-numero-${index}`} style={styles.item}>
+            <SolicitudCard solicitud={solicitud} onCancel={anulaSolicitud} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  list: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    listStyle: 'none',
+    margin: 0,
+    padding: '5px 5px 160px',
+  },
+  item: { margin: 0 },
+} as const;

@@ -1,0 +1,285 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { startSignedIn } from './app_screens';
+import { addOwnAccount } from './account_fixture';
+import {
+  captureDebugLog,
+  expectScreen,
+  openDialog,
+  serverDb,
+  visibleScreen,
+  visibleTab,
+} from './helpers';
+import { addMember, type Member } from './member_fixture';
+
+const TINTED = 'rgb(187, 222, 251)';
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+
+interface ShownCard {
+  readonly lines: string[];
+  readonly cancel: boolean;
+  readonly tinted: boolean;
+}
+
+/** The demo account's requests as the cards show them, newest first. */
+const DEMO_CARDS: ShownCard[] = [
+  {
+    lines: ['Alta Dirección Electrónica', 'Emisión: 12-06-2026', 'Estado Actual: EN PROCESO'],
+    cancel: true,
+    tinted: false,
+  },
+  {
+    lines: [
+      'Cambio Titularidad Servicio',
+      'Emisión: 05-06-2026',
+      'Estado Actual: PENDIENTE FALTA DOCUMENTACIÓN',
+      'Observaciones: \n',
+      'Falta la escritura o el boleto de compra venta sellado.',
+    ],
+    cancel: true,
+    tinted: false,
+  },
+  {
+    lines: [
+      'Modificación Dirección Postal',
+      'Emisión: 31-05-2026',
+      'Estado Actual: VISADO CON OBSERVACIONES',
+      'Observaciones: \n',
+      'Indique el número de departamento del domicilio postal.',
+    ],
+    cancel: true,
+    tinted: false,
+  },
+  {
+    lines: [
+      'Modificación Dirección Electrónica',
+      'Emisión: 06-05-2026',
+      'Estado Actual: CANCELADA',
+    ],
+    cancel: false,
+    tinted: true,
+  },
+  {
+    lines: ['Alta Envío Postal', 'Emisión: 16-04-2026', 'Estado Actual: FINALIZADA'],
+    cancel: false,
+    tinted: true,
+  },
+];
+
+/** Signs in, opens the member's first account and its requests tab. */
+async function openSolicitudes(page: Page, member: Member): Promise<Locator> {
+  await startSignedIn(page, member);
+  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+  const screen = await expectScreen(page, 'servicios');
+  await screen.getByRole('tab', { name: 'Solicitudes', exact: true }).click();
+  const tab = visibleTab(page);
+  await expect(tab.getByRole('heading', { name: 'Solicitudes', level: 1 })).toBeVisible();
+  return tab;
+}
+
+function cards(tab: Locator): Locator {
+  return tab.getByRole('article');
+}
+
+function card(tab: Locator, tramite: string): Locator {
+  return tab.getByRole('article', { name: tramite, exact: true });
+}
+
+function cancelButton(scope: Locator): Locator {
+  return scope.getByRole('button', { name: /^Anular solicitud / });
+}
+
+function cancelDialog(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: 'Atención: anular solicitud' });
+}
+
+function notice(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: 'Atención', exact: true });
+}
+
+async function expectCards(tab: Locator, expected: readonly ShownCard[]): Promise<void> {
+  await expect(cards(tab)).toHaveCount(expected.length);
+  for (const [index, shown] of expected.entries()) {
+    const item = cards(tab).nth(index);
+    await expect(item.locator('h2, p')).toHaveText(shown.lines, { useInnerText: false });
+    await expect(cancelButton(item)).toHaveCount(shown.cancel ? 1 : 0);
+    await expect(item).toHaveCSS('background-color', shown.tinted ? TINTED : WHITE_70);
+  }
+}
+
+/** Counts the cancellations the page sends from now on. */
+function countCancellations(page: Page): { readonly count: number } {
+  const sent = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/solicitud/deleteDataV2')) sent.count += 1;
+  });
+  return sent;
+}
+
+/** Opens the cancel dialog of the card and answers "SÍ". */
+async function confirmCancel(page: Page, item: Locator): Promise<void> {
+  await cancelButton(item).click();
+  await cancelDialog(page).getByRole('button', { name: 'SÍ' }).click();
+  await expect(cancelDialog(page)).toHaveCount(0);
+}
+
+/** Resolves once the page has drawn a frame and run what was deferred past it. */
+async function afterNextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/** Sets the state number of the account's request of procedure `codigo`. */
+function setRequestState(idcuenta: string, codigo: number, tipoEstado: number): void {
+  const db = serverDb();
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare(
+      'UPDATE requests SET tipo_estado = ?, estado_actual = ? WHERE idcuenta = ? AND codigo = ?',
+    ).run(tipoEstado, tipoEstado, idcuenta, codigo);
+  } finally {
+    db.close();
+  }
+}
+
+/** Makes the member's account `idcuenta` its first, the one opened at sign-in. */
+function moveFirst(member: Member, idcuenta: string): void {
+  const db = serverDb();
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare(
+      `UPDATE user_accounts SET seq = (SELECT MIN(seq) - 1 FROM user_accounts)
+       WHERE idcuenta = ? AND user_id = (SELECT id FROM users WHERE email = ?)`,
+    ).run(idcuenta, member.email);
+  } finally {
+    db.close();
+  }
+}
+
+test.describe('requests tab', () => {
+  test('lists the demo account requests with their states, and its add action is unavailable', async ({
+    page,
+  }, testInfo) => {
+    const tab = await openSolicitudes(page, addMember('solicitudes-lista', testInfo));
+    await expectCards(tab, DEMO_CARDS);
+    const add = tab.getByRole('button', { name: 'Nueva solicitud' });
+    await expect(add).toBeVisible();
+    await expect(add).toBeDisabled();
+    // Ionic names its inner button; the element the page holds says it is unavailable.
+    await expect(tab.locator('ion-button[aria-disabled="true"]')).toHaveCount(1);
+    await expect(cancelButton(card(tab, 'Alta Dirección Electrónica'))).toHaveAccessibleName(
+      'Anular solicitud Alta Dirección Electrónica del 12-06-2026',
+    );
+  });
+
+  test('"NO", Escape and the back button close the dialog and send nothing', async ({
+    page,
+  }, testInfo) => {
+    const tab = await openSolicitudes(page, addMember('solicitudes-no', testInfo));
+    const sent = countCancellations(page);
+    const button = cancelButton(card(tab, 'Alta Dirección Electrónica'));
+    const closings: [string, () => Promise<void>][] = [
+      ['NO', () => cancelDialog(page).getByRole('button', { name: 'NO' }).click()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      [
+        'back',
+        async () => {
+          await page.goBack();
+        },
+      ],
+    ];
+    for (const [how, close] of closings) {
+      await button.click();
+      const dialog = cancelDialog(page);
+      await expect(dialog, how).toBeFocused();
+      await expect(dialog).toContainText('Atención: Desea pedir ANULACIÓN \nde esta solicitud?');
+      await expect(dialog.locator('ion-button')).toHaveText(['SÍ', 'NO']);
+      await close();
+      await expect(dialog, how).toHaveCount(0);
+      await expect(button, how).toBeFocused();
+    }
+    await expectCards(tab, DEMO_CARDS);
+    expect(sent.count).toBe(0);
+  });
+
+  test('an accepted cancellation reloads the published list, with no message', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('solicitudes-anula', testInfo);
+    addOwnAccount(member);
+    const tab = await openSolicitudes(page, member);
+    const item = card(tab, 'Alta Dirección Electrónica');
+    await confirmCancel(page, item);
+    await expect(item.getByText('Estado Actual: CANCELADA')).toBeVisible();
+    await expect(cancelButton(item)).toHaveCount(0);
+    await expect(cards(tab)).toHaveCount(DEMO_CARDS.length);
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
+  test('a cancellation the server refuses tells so and leaves the list as it was', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('solicitudes-rechazo', testInfo);
+    // Waiting for an inspection: no longer changeable, though its text is not a final one.
+    setRequestState(addOwnAccount(member), 0, 8);
+    const tab = await openSolicitudes(page, member);
+    const expected: ShownCard[] = [
+      {
+        lines: [
+          'Alta Dirección Electrónica',
+          'Emisión: 12-06-2026',
+          'Estado Actual: PENDIENTE INSPECCIÓN',
+        ],
+        cancel: true,
+        tinted: true,
+      },
+      ...DEMO_CARDS.slice(1),
+    ];
+    await expectCards(tab, expected);
+    await confirmCancel(page, card(tab, 'Alta Dirección Electrónica'));
+    await expect(notice(page)).toContainText('El pedido fue no pudo ser cancelado');
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(notice(page)).toHaveCount(0);
+    await expectCards(tab, expected);
+  });
+
+  test('a cancellation that never reaches the server says so; a reload that fails says nothing', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('solicitudes-sin-red', testInfo);
+    addOwnAccount(member);
+    const tab = await openSolicitudes(page, member);
+    const item = card(tab, 'Alta Dirección Electrónica');
+
+    await page.route('**/solicitud/deleteDataV2', (route) => route.abort('connectionrefused'));
+    await confirmCancel(page, item);
+    await expect(notice(page)).toContainText('Error de conexión. Intente más tarde!');
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expectCards(tab, DEMO_CARDS);
+    await page.unroute('**/solicitud/deleteDataV2');
+
+    // Accepted, but the reload after it fails: nothing is shown and the list stays.
+    const log = captureDebugLog(page);
+    await page.route('**/usuarioovcuenta/getdataV2', (route) => route.abort('failed'));
+    await confirmCancel(page, item);
+    await expect
+      .poll(() => log.text())
+      .toContain('NEXT STATE: SolicitudState {status: SolicitudStatus.errorLoadingAccountInfo');
+    await afterNextFrame(page);
+    await expect(openDialog(page)).toHaveCount(0);
+    await expect(cancelButton(item)).toBeEnabled();
+    await expect(item.getByText('Estado Actual: EN PROCESO')).toBeVisible();
+  });
+
+  test('an account without requests shows the title bar and an empty list', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('solicitudes-vacia', testInfo);
+    moveFirst(member, '204520');
+    const tab = await openSolicitudes(page, member);
+    await expect(visibleScreen(page).locator('[data-account-title]')).toContainText('204520');
+    await expect(tab.getByRole('list', { name: 'Solicitudes de la cuenta' })).toBeVisible();
+    await expect(cards(tab)).toHaveCount(0);
+    await expect(tab.getByRole('button', { name: 'Nueva solicitud' })).toBeVisible();
+  });
+});
