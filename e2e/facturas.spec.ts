@@ -124,6 +124,16 @@ test.describe('bills tab', () => {
     await expect(adjusted.locator('[data-bill-adjustment]')).toHaveText(
       /^ Ajustado: \d\d-\d\d-\d{4}\$ [\d.]+,\d\d$/,
     );
+
+    // The bill's own document, over the whole screen.
+    await adjusted.getByRole('button', { name: 'Descargar Factura' }).click();
+    const pdf = page.getByRole('dialog', { name: 'Factura en PDF' });
+    await expect(pdf.getByRole('document')).toContainText(
+      `Período: ${await adjusted.locator('[data-bill-details] > span').first().textContent()}`,
+    );
+    await pdf.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(pdf).toHaveCount(0);
+
     await adjusted.getByRole('button', { expanded: true }).click();
     await expect(adjusted.locator('[data-due-row]')).toHaveCount(0);
   });
@@ -235,20 +245,36 @@ test.describe('bills tab', () => {
     );
   });
 
-  test('a payment that never reaches the server tells of the connection', async ({
+  test('a payment that never reaches the server tells of the connection; a failed reload tells nothing', async ({
     page,
   }, testInfo) => {
-    const tab = await openFacturas(page, addMember('facturas-sin-red', testInfo));
+    const member = addMember('facturas-sin-red', testInfo);
+    const idcuenta = addOwnAccount(member);
+    const tab = await openFacturas(page, member);
+    const pay = () =>
+      card(tab, bill(idcuenta, 1))
+        .getByRole('button', { name: /^Pagar factura / })
+        .click();
     await page.route('**/usuarioov/pay', (route) => route.abort('connectionrefused'));
-    await card(tab, bill(shared, 1))
-      .getByRole('button', { name: /^Pagar factura / })
-      .click();
+    await pay();
     const dialog = openDialog(page);
     await expect(dialog.getByRole('alertdialog', { name: 'Atención' })).toContainText(
       'Error de conexión. Intente más tarde!',
     );
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectScreen(tab, 'factura');
+
+    await page.unroute('**/usuarioov/pay');
+    await pay();
+    const browser = await expectScreen(tab, 'browser');
+    await page.route('**/usuarioovcuenta/getdataV2', (route) => route.abort('connectionrefused'));
+    const log = captureDebugLog(page);
+    await browser.getByRole('button', { name: 'Regresar' }).click();
+    await expectScreen(tab, 'factura');
+    await expect.poll(() => log.lines).toContain('STATUS: Info Loading Error');
+    // The list keeps the bills it had, and no notice comes up.
+    await expect(card(tab, bill(idcuenta, 1))).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
   test('a bill paid on the payment site inside the tab shows as being processed, then paid', async ({

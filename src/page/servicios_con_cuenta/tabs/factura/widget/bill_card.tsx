@@ -12,9 +12,11 @@ import {
   fontFamily,
   rem,
 } from '../../../../../constants/style';
+import { themed } from '../../../../../constants/colors';
 import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Factura } from '../../../../../model/factura';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
+import { showPdfModalAtTop } from '../pdf/show_pdf_modal';
 import { customDialogBill } from './custom_dialog_bill';
 import { botonPago } from './pay_button';
 import '../../../../../widget/focus_visible';
@@ -31,7 +33,8 @@ export function BillCard(props: {
   repository: ApplicationRepository;
   onPay: (factura: Factura) => void;
 }): JSX.Element {
-  const { factura, onPay } = props;
+  const { factura, repository, onPay } = props;
+  const root = useRootNavigator();
   const [expanded, setExpanded] = useState(false);
   const contentId = useId();
   const paid = factura.pagado !== null;
@@ -60,6 +63,17 @@ export function BillCard(props: {
           <div style={{ height: 5 }} />
           <DueRow label="2º Vto:" date={factura.vto_2} amount={factura.total_vto_2} />
           <Adjustment factura={factura} />
+          <div style={styles.download}>
+            <button
+              type="button"
+              style={styles.downloadButton}
+              onClick={() => {
+                if (factura.pdf !== null) void showPdfModalAtTop(root, repository, factura.pdf);
+              }}
+            >
+              Descargar Factura
+            </button>
+          </div>
         </div>
       ) : null}
     </article>
@@ -184,6 +198,19 @@ const styles = {
   payIcon: { fontSize: 28, color: '#fff' },
   content: { marginTop: 8, textAlign: 'left' },
   dueRow: { display: 'grid', gridTemplateColumns: '1fr 2fr 2fr', alignItems: 'baseline' },
+  download: { display: 'flex', justifyContent: 'center', margin: '2px 0' },
+  downloadButton: {
+    minHeight: 44,
+    padding: '0 22px',
+    border: 0,
+    borderRadius: 18,
+    background: themed('blue'),
+    color: '#fff',
+    fontFamily,
+    fontSize: rem(17),
+    cursor: 'pointer',
+    boxShadow: '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14)',
+  },
   adjustmentRow: { display: 'flex', alignItems: 'baseline' },
   adjusted: { fontFamily, fontSize: rem(20), fontWeight: 700, color: '#000' },
 } as const;

@@ -48,5 +48,5 @@ const styles = {
   title: { margin: '0 0 16px', fontSize: 20, fontWeight: 500 },
   message: { margin: 0, fontSize: 16, whiteSpace: 'pre-line' },
   actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
-  button: { color: '#fff', '--color': '#fff' },
+  button: { color: '#fff', '--color': '#fff', textTransform: 'none' },
 } as const;
