@@ -15,6 +15,7 @@ interface DrawnChart {
   barThickness: number;
   axisTop: number;
   average: number | null;
+  animation: { duration: number; easing: string };
   /** The tooltip the chart writes for 120 and for 135.5. */
   tooltips: string[];
 }
@@ -39,6 +40,10 @@ async function drawnChart(page: Page): Promise<DrawnChart> {
       barThickness: dataset.barThickness,
       axisTop: chart.scales.y.max,
       average: line.display ? line.yMin : null,
+      animation: {
+        duration: chart.options.animation.duration,
+        easing: chart.options.animation.easing,
+      },
       tooltips: [120, 135.5].map((y) => label({ parsed: { y } })),
     };
   });
@@ -123,6 +128,7 @@ test.describe('consumption tab', () => {
     expect(chart.colors).toEqual([...Array(12).fill(barColor), lastBarColor]);
     expect(chart.barThickness).toBe(16);
     expect(chart.tooltips).toEqual(['120.0', '135.5']);
+    expect(chart.animation).toEqual({ duration: 150, easing: 'linear' });
 
     const canvas = visibleTab(page).getByRole('img', {
       name: 'Gráfico de barras del consumo mensual en KWh',
@@ -199,6 +205,15 @@ test.describe('consumption tab', () => {
     await makeActive(page, '204519');
     await openTab(page, 'Consumo');
     await expectAccountChart(page, '204519');
+  });
+
+  test('draws the bars at once under reduced motion', async ({ page }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await startSignedIn(page, addMember('grafico-quieto', testInfo));
+    await openServicios(page);
+    await openTab(page, 'Consumo');
+    await expectAccountChart(page, '204518');
+    expect((await drawnChart(page)).animation.duration).toBe(0);
   });
 
   test('draws no bars for an account without consumption, and keeps working', async ({

@@ -24,6 +24,12 @@ const borderColor = argb(0xff37434d);
 const labelFontPx = 12;
 const tooltipFontPx = 13;
 const tooltipFontWeight = 500;
+const animationMs = 150;
+
+/** Bars grow in over 150 ms, or stand at once for those who ask for less motion. */
+function growthMs(): number {
+  return matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : animationMs;
+}
 
 /** The drawn chart of one canvas. */
 export interface ConsumoChart {
@@ -51,7 +57,7 @@ function configuration(series: ChartSeries, onDrawn: () => void): ChartConfigura
     },
     options: {
       responsive: false,
-      animation: { duration: 150, easing: 'linear', onComplete: onDrawn },
+      animation: { duration: growthMs(), easing: 'linear', onComplete: onDrawn },
       scales: {
         x: {
           grid: { display: false },
