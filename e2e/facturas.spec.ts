@@ -277,6 +277,24 @@ test.describe('bills tab', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 
+  test('a payment address that is not https is not opened; Regresar still leads back', async ({
+    page,
+  }, testInfo) => {
+    const tab = await openFacturas(page, addMember('facturas-direccion', testInfo));
+    await page.route('**/usuarioov/pay', (route) =>
+      route.fulfill({ json: { status: 'OK', msg: 'Sesión', url: 'http://pagos.example/pago/x' } }),
+    );
+    await card(tab, bill(shared, 1))
+      .getByRole('button', { name: /^Pagar factura / })
+      .click();
+    const browser = await expectScreen(tab, 'browser');
+    await expect(browser.getByRole('alert')).toHaveText('La dirección de pago no es válida.');
+    await expect(browser.locator('iframe')).toHaveCount(0);
+    await expect(browser.getByRole('progressbar')).toHaveCount(0);
+    await browser.getByRole('button', { name: 'Regresar' }).click();
+    await expect(card(tab, bill(shared, 1))).toBeVisible();
+  });
+
   test('a bill paid on the payment site inside the tab shows as being processed, then paid', async ({
     page,
   }, testInfo) => {
