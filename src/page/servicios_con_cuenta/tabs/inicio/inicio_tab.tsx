@@ -1,12 +1,200 @@
-import type { JSX } from 'react';
+import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { LazyModule } from '../../../../framework/lazy_module';
+import { accountTitleTextStyle, requestTitleNoDataTextStyle } from '../../../../constants/style';
+import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { debugPrint } from '../../../../framework/debug_log';
+import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
+import { useNotifier } from '../../../../framework/notifier_hooks';
+import { useObserved } from '../../../../framework/observable_hooks';
+import type { CuentaInfo } from '../../../../providers/cuenta_info';
+import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
+import { CustomAppBar } from '../../../../widget/custom_app_bar';
+import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { PlaceholderTab } from '../placeholder_tab';
+import { browserRoute } from '../factura/browser/browser_page';
+import { BillCard } from '../factura/widget/bill_card';
+import { SolicitudCard } from '../solicitud/widget/request_widget';
+import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../tab_notices';
+import { InicioBloc } from './inicio_bloc';
+import {
+  InicioLoadInfo,
+  InicioPagaFactura,
+  InicioReady,
+  InicioReloadInfo,
+  InicioSolicitudAnula,
+  type InicioEvent,
+} from './inicio_event';
+import { InicioStatus } from './inicio_state';
+import { WidgetSegmentacion } from './widget/resumen_segmentacion';
+import { SummaryCard } from './widget/summary_card';
+import { showUnpaidBillDialog } from './widget/unpaid_bill_dialog';
 
+/** Swiper comes with the carousel, fetched when an account first has one to show. */
+const carousel = new LazyModule(() => import('./widget/resumen_carousel'));
+
+/** A new home tab, as the payment browser's way back. */
+export function inicioPageRoute(repository: ApplicationRepository, host: TabHost): PageRoute {
+  return new PageRoute({
+    name: 'inicio',
+    builder: () => <InicioPage repository={repository} host={host} />,
+  });
+}
+
+/** What the page last asked of the server: only a payment or a cancellation that fails is told. */
+type Request = 'pago' | 'anulacion' | 'recarga';
+
+/** The summary of the active account, as the session state holds it. */
 export function InicioPage(props: {
   repository: ApplicationRepository;
   host: TabHost;
 }): JSX.Element {
-  void props;
-  return <PlaceholderTab title="Inicio" />;
+  const { repository, host } = props;
+  const cuentaInfo = useNotifier(useCuentaInfo());
+  const navigator = useNavigator();
+  const root = useRootNavigator();
+  const bloc = useBloc(() => new InicioBloc(repository));
+  const state = useObserved(bloc);
+  const lastRequest = useRef<Request | null>(null);
+
+  const send = (request: Request, event: InicioEvent): void => {
+    lastRequest.current = request;
+    bloc.add(event);
+  };
+
+  useBlocListener(bloc, (next) => {
+    switch (next.status) {
+      case InicioStatus.requestUnsetRequested:
+        send('recarga', new InicioReloadInfo(next.idAccount ?? ''));
+        break;
+      case InicioStatus.requestUnsetFail:
+        void showCustomDialogOK(root, anulacionRechazada);
+        break;
+      case InicioStatus.payBillApproved:
+        debugPrint('STATUS: pay Bill Approved');
+        void navigator.push(
+          browserRoute({
+            repository,
+            host,
+            url: next.url ?? '',
+            returnTo: () => inicioPageRoute(repository, host),
+          }),
+        );
+        bloc.add(new InicioReady());
+        break;
+      case InicioStatus.payBillRejected:
+        void showCustomDialogOK(root, pagoRechazado);
+        break;
+      case InicioStatus.errorLoadingAccountInfo:
+        if (lastRequest.current !== 'recarga') {
+          void showCustomDialogOK(root, errorDeConexion);
+        }
+        break;
+    }
+  });
+  // Started after the listener has subscribed.
+  useEffect(() => {
+    if (bloc.state.status === InicioStatus.initial) bloc.add(new InicioLoadInfo());
+  }, [bloc]);
+
+  // Looked at after every build: a bill published later is warned about as well.
+  useEffect(() => {
+    const bill = cuentaInfo.hasToPayBill;
+    if (state.status !== InicioStatus.accountInfoLoaded || bill === null) return;
+    void showUnpaidBillDialog(navigator, bill);
+    cuentaInfo.hasToPayBill = null;
+  });
+
+  const pay = (factura: { cuenta: string; factura: string }): void =>
+    send('pago', new InicioPagaFactura(cuentaInfo.email, factura.cuenta, '123', factura.factura));
+  const cancel = (solicitud: string): void =>
+    send(
+      'anulacion',
+      new InicioSolicitudAnula(cuentaInfo.cuentaActual.cId, cuentaInfo.email, solicitud),
+    );
+
+  const factura = cuentaInfo.listaFacturasCuenta[0];
+  const solicitud = cuentaInfo.listaTramitesCuenta[0];
+  return (
+    <div data-inicio-page style={styles.page}>
+      <CustomAppBar leadingIcon="home" title="Inicio" />
+      <div style={styles.body}>
+        <Resumenes cuentaInfo={cuentaInfo} />
+        <div style={{ height: 20 }} />
+        <TitleText>Pendientes</TitleText>
+        <div style={styles.summaries}>
+          <SummaryCard
+            count={String(cuentaInfo.resumenFacturas.facturas_impagas)}
+            title="facturas"
+            amount={cuentaInfo.resumenFacturas.monto_impago}
+          />
+          <SummaryCard
+            count={String(cuentaInfo.resumenSolicitudes.requerimientos_pendientes)}
+            title="solicitudes"
+          />
+        </div>
+        <div style={{ height: 32 }} />
+        <TitleText>Última Factura</TitleText>
+        {factura && <BillCard factura={factura} repository={repository} onPay={pay} />}
+        <div style={{ height: 32 }} />
+        <TitleText>Última Solicitud</TitleText>
+        {solicitud ? (
+          <SolicitudCard solicitud={solicitud} onCancel={cancel} />
+        ) : (
+          <p style={{ ...requestTitleNoDataTextStyle, ...styles.noData }}>
+            Sin solicitudes activas.
+          </p>
+        )}
+        <div style={{ height: 36 }} />
+      </div>
+    </div>
+  );
 }
+
+/** The segmentation card alone, or both summaries in the carousel once there are elections. */
+function Resumenes(props: { cuentaInfo: CuentaInfo }): JSX.Element | null {
+  const { segmentacion, elecciones } = props.cuentaInfo;
+  if (elecciones === null) {
+    return segmentacion === null ? (
+      <WidgetSegmentacion segmentacion={null} />
+    ) : (
+      <div style={styles.single}>
+        <WidgetSegmentacion segmentacion={segmentacion} />
+      </div>
+    );
+  }
+  return (
+    <Carousel>
+      {(module) => <module.ResumenCarousel segmentacion={segmentacion} elecciones={elecciones} />}
+    </Carousel>
+  );
+}
+
+function Carousel(props: {
+  children: (module: typeof import('./widget/resumen_carousel')) => ReactNode;
+}): ReactNode {
+  const module = useObserved(carousel);
+  useEffect(() => {
+    carousel.load().catch(() => undefined);
+  }, []);
+  return module ? props.children(module) : <div style={styles.carouselPlace} />;
+}
+
+function TitleText(props: { children: string }): JSX.Element {
+  return <h2 style={{ ...accountTitleTextStyle, ...styles.title }}>{props.children}</h2>;
+}
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', borderRadius: 10 },
+  body: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'none',
+  },
+  single: { height: 90, flex: 'none', boxSizing: 'border-box', padding: '4px 8px' },
+  carouselPlace: { height: 90, flex: 'none' },
+  title: { margin: 0, textAlign: 'center' },
+  summaries: { display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap' },
+  noData: { margin: 0, padding: 20 },
+} as const;

@@ -1,0 +1,413 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { addOwnAccount, fullDemoAccount } from './account_fixture';
+import { startSignedIn } from './app_screens';
+import { stopClock } from './clock';
+import {
+  captureDebugLog,
+  expectScreen,
+  openDialog,
+  serverDb,
+  snackBar,
+  visibleScreen,
+} from './helpers';
+import { addMember, type Member } from './member_fixture';
+
+const TURN_MS = 4000;
+
+interface AccountAnswer {
+  resument_facturas: { facturas_impagas: number; monto_impago: string };
+  resumen_solicitudes: { requerimientos_pendientes: number };
+  facturas: { factura: string; periodo: string }[];
+  solicitudes: { solicitud: number; tipoSolicitudId: number }[];
+}
+
+/** What the server answers for the account, as the app is told it. */
+async function accountAnswer(page: Page, idcuenta: string): Promise<AccountAnswer> {
+  const response = await page.request.post('/api/public/usuarioovcuenta/getdataV2', {
+    data: { idcuenta },
+  });
+  return (await response.json()) as AccountAnswer;
+}
+
+function periodoOf(factura: string): string {
+  const db = serverDb();
+  try {
+    const row = db.prepare('SELECT periodo FROM bills WHERE factura = ?').get(factura) as {
+      periodo: string;
+    };
+    return row.periodo;
+  } finally {
+    db.close();
+  }
+}
+
+/** Runs statements on the server's data, `@id` standing for the account. */
+function arrange(idcuenta: string, statements: readonly string[]): void {
+  const db = serverDb();
+  try {
+    db.pragma('busy_timeout = 5000');
+    for (const sql of statements) db.prepare(sql).run({ id: idcuenta });
+  } finally {
+    db.close();
+  }
+}
+
+/** Waits until the home tab's state machine has entered `status`, and for the frame after it. */
+async function settledIn(page: Page, log: { text: () => string }, status: string): Promise<void> {
+  await expect
+    .poll(() => log.text())
+    .toMatch(new RegExp(`NEXT STATE: Inicio \\{status: InicioStatus\\.${status},`));
+  // Reactions come once the frame showing the state has been drawn.
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+      ),
+  );
+}
+
+function tab(page: Page, label: string): Locator {
+  return visibleScreen(page).getByRole('tab', { name: label, exact: true });
+}
+
+/** Signs in and opens the services page on its home tab. */
+async function openInicio(page: Page, member: Member): Promise<Locator> {
+  await startSignedIn(page, member);
+  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+  const screen = await expectScreen(page, 'servicios');
+  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  return screen.locator('[role="tabpanel"][data-tab="inicio"]');
+}
+
+async function closeUnpaidBillDialog(page: Page): Promise<void> {
+  const dialog = openDialog(page);
+  await expect(dialog.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(openDialog(page)).toHaveCount(0);
+}
+
+function activePage(home: Locator): Locator {
+  return home.locator('[data-resumen-carousel] [role="group"][data-active="true"]');
+}
+
+/** Waits for the carousel to show `name` with no turn in motion (a turn's motion takes real time). */
+async function expectTurnedTo(home: Locator, name: 'segmentacion' | 'elecciones') {
+  await expect(activePage(home)).toHaveAttribute('data-page', name);
+  const wrapper = home.locator('[data-resumen-carousel] .swiper-wrapper');
+  await expect.poll(() => wrapper.evaluate((el) => el.getAnimations().length)).toBe(0);
+}
+
+test.describe('home tab', () => {
+  test('sums up the demo account and warns once about its overdue bill', async ({
+    page,
+  }, testInfo) => {
+    const answer = await accountAnswer(page, fullDemoAccount);
+    const home = await openInicio(page, addMember('inicio-resumen', testInfo));
+
+    const warning = openDialog(page);
+    await expect(warning).toContainText(`El primer período impago es ${periodoOf('20451804')}`);
+    await expect(warning.getByRole('img', { name: 'Factura impaga' })).toBeVisible();
+    await closeUnpaidBillDialog(page);
+
+    await expect(home.getByRole('heading', { level: 1 })).toHaveText('Inicio');
+    for (const title of ['Pendientes', 'Última Factura', 'Última Solicitud']) {
+      await expect(home.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    }
+    const { facturas_impagas, monto_impago } = answer.resument_facturas;
+    await expect(home.locator('[data-summary-card="facturas"] p')).toHaveText([
+      `  ${facturas_impagas}`,
+      'facturas',
+      monto_impago,
+    ]);
+    await expect(home.locator('[data-summary-card="solicitudes"] p')).toHaveText([
+      `  ${answer.resumen_solicitudes.requerimientos_pendientes}`,
+      'solicitudes',
+    ]);
+    await expect(home.locator('[data-bill-card]')).toHaveAttribute(
+      'data-bill-card',
+      answer.facturas[0].factura,
+    );
+    const latest = answer.solicitudes.find((s) => s.tipoSolicitudId < 12)!;
+    await expect(home.locator('[data-solicitud]')).toHaveAttribute(
+      'data-solicitud',
+      String(latest.solicitud),
+    );
+
+    const carousel = home.getByRole('region', { name: 'Resúmenes de la cuenta' });
+    await expect(carousel.getByRole('group', { name: '1 de 2' })).toContainText(
+      'Segmentación Tarifaria',
+    );
+    // Back on the tab, the overdue bill is not warned about again.
+    await tab(page, 'Facturas').click();
+    await tab(page, 'Inicio').click();
+    await expect(home).toBeVisible();
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
+  test('the carousel turns every 4 s, endlessly, only while its tab is shown and uncovered', async ({
+    page,
+  }, testInfo) => {
+    await page.clock.install();
+    const home = await openInicio(page, addMember('inicio-carrusel', testInfo));
+    await closeUnpaidBillDialog(page);
+    await expect(activePage(home)).toHaveCount(1);
+    await stopClock(page);
+    // The sign-in's 15 s snack bar goes first: it would stand over the tab bar.
+    await page.clock.runFor(16_000);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    // Left in the middle of a turn; hidden, it stands still; shown again, it turns on, the next
+    // turn a whole interval away.
+    await page.clock.runFor(TURN_MS);
+    await tab(page, 'Consumo').click();
+    const hidden = await activePage(home).getAttribute('data-page');
+    await page.clock.runFor(3 * TURN_MS);
+    await tab(page, 'Inicio').click();
+    await expect(activePage(home)).toHaveAttribute('data-page', hidden!);
+    const first = hidden === 'segmentacion' ? 'segmentacion' : 'elecciones';
+    const second = first === 'segmentacion' ? 'elecciones' : 'segmentacion';
+    await page.clock.runFor(TURN_MS - 100);
+    await expectTurnedTo(home, first);
+    await page.clock.runFor(200);
+    await expectTurnedTo(home, second);
+    await page.clock.runFor(TURN_MS);
+    await expectTurnedTo(home, first);
+    await page.clock.runFor(TURN_MS);
+    await expectTurnedTo(home, second);
+
+    // Covered by a dialog it stands still as well.
+    await activePage(home).getByRole('button').click();
+    await expect(
+      openDialog(page).getByRole('dialog', { name: 'Segmentación Tarifaria' }),
+    ).toBeVisible();
+    await page.clock.runFor(3 * TURN_MS);
+    await openDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expectTurnedTo(home, 'segmentacion');
+    await page.clock.runFor(TURN_MS + 100);
+    await expectTurnedTo(home, 'elecciones');
+  });
+
+  test('the carousel does not turn by itself under reduced motion; its pages are reached by keyboard', async ({
+    page,
+  }, testInfo) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    const home = await openInicio(page, addMember('inicio-quieto', testInfo));
+    await closeUnpaidBillDialog(page);
+    await expect(activePage(home)).toHaveCount(1);
+    await stopClock(page);
+    await page.clock.runFor(3 * TURN_MS);
+    await expectTurnedTo(home, 'segmentacion');
+    await page.clock.resume();
+
+    const next = home.getByRole('button', { name: 'Página siguiente' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expectTurnedTo(home, 'elecciones');
+    await page.keyboard.press('Shift+Tab');
+    const elecciones = home.getByRole('button', { name: /^Elecciones de delegados/ });
+    await expect(elecciones).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = openDialog(page);
+    await expect(dialog.getByRole('dialog', { name: 'Elecciones' })).toContainText(
+      'Según padrón: Usted figura en el padrón del distrito 3, mesa 12, escuela Manuel Belgrano.',
+    );
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+    await home.getByRole('button', { name: 'Página anterior' }).click();
+    await expectTurnedTo(home, 'segmentacion');
+  });
+
+  test('the segmentation dialog opens the site in the system browser', async ({
+    page,
+  }, testInfo) => {
+    const home = await openInicio(page, addMember('inicio-segmentacion', testInfo));
+    await closeUnpaidBillDialog(page);
+    await activePage(home)
+      .getByRole('button', { name: /Segmentación Tarifaria/ })
+      .click();
+    const dialog = openDialog(page).getByRole('dialog', { name: 'Segmentación Tarifaria' });
+    await expect(dialog).toContainText('Categoría: Nivel 2 - Ingresos bajos');
+    await expect(dialog).toContainText('Registro de Acceso a los Subsidios a la Energía');
+    await expect(dialog).toContainText('hasta un consumo mensual de 350 kWh');
+
+    // The cooperative's site stands outside these tests.
+    await page
+      .context()
+      .route('https://www.quilva.coop/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Segmentación</title>' }),
+      );
+    const popup = page.context().waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Ir al sitio' }).click();
+    const site = await popup;
+    await site.waitForURL('https://www.quilva.coop/segmentacion');
+    await site.close();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
+  test('a segmentation address the guard refuses shows the connectivity toast', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-sitio-rechazado', testInfo);
+    const id = addOwnAccount(member);
+    arrange(id, [
+      `UPDATE accounts SET segmentacion = json_set(segmentacion, '$.url', 'http://sitio.example/x') WHERE idcuenta = @id`,
+    ]);
+    const home = await openInicio(page, member);
+    await closeUnpaidBillDialog(page);
+    let opened = false;
+    page.context().on('page', () => (opened = true));
+    await activePage(home).getByRole('button').click();
+    await openDialog(page).getByRole('button', { name: 'Ir al sitio' }).click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', ' Revisar Conectividad ');
+    expect(opened).toBe(false);
+  });
+
+  const layouts = [
+    {
+      slug: 'solo-segmentacion',
+      name: 'the segmentation card alone',
+      sql: ['UPDATE accounts SET elecciones = NULL WHERE idcuenta = @id'],
+      cards: ['Segmentación Tarifaria - \nUsuarios Residenciales'],
+    },
+    {
+      slug: 'sin-resumenes',
+      name: 'nothing above "Pendientes" without segmentation or elections',
+      sql: ['UPDATE accounts SET elecciones = NULL, segmentacion = NULL WHERE idcuenta = @id'],
+      cards: [],
+    },
+  ];
+  for (const layout of layouts) {
+    test(`shows ${layout.name}`, async ({ page }, testInfo) => {
+      const member = addMember(`inicio-${layout.slug}`, testInfo);
+      arrange(addOwnAccount(member), layout.sql);
+      const home = await openInicio(page, member);
+      await closeUnpaidBillDialog(page);
+      await expect(home.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
+      await expect(home.locator('[data-resumen-carousel]')).toHaveCount(0);
+      await expect(home.locator('.resumen-card')).toHaveText(layout.cards);
+    });
+  }
+
+  test('elections without a caption and no segmentation: an empty first page', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-elecciones-sin-boton', testInfo);
+    arrange(addOwnAccount(member), [
+      `UPDATE accounts SET segmentacion = NULL, elecciones = '{"padron":"Mesa 3"}' WHERE idcuenta = @id`,
+    ]);
+    const home = await openInicio(page, member);
+    await closeUnpaidBillDialog(page);
+    await expectTurnedTo(home, 'segmentacion');
+    await expect(activePage(home)).toBeEmpty();
+    await home.getByRole('button', { name: 'Página siguiente' }).click();
+    await expectTurnedTo(home, 'elecciones');
+    await expect(activePage(home)).toHaveText('No hay elecciones en breve');
+  });
+
+  test('an account without bills or requests: no warning, nothing under "Última Factura"', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-sin-facturas', testInfo);
+    const id = addOwnAccount(member);
+    arrange(id, [
+      'DELETE FROM bills WHERE idcuenta = @id',
+      'DELETE FROM requests WHERE idcuenta = @id',
+    ]);
+    const answer = await accountAnswer(page, id);
+    const home = await openInicio(page, member);
+    await expect(home.locator('[data-summary-card="facturas"] p')).toHaveText([
+      '  0',
+      'facturas',
+      answer.resument_facturas.monto_impago,
+    ]);
+    await expect(home.locator('[data-bill-card]')).toHaveCount(0);
+    await expect(home.getByText('Sin solicitudes activas.')).toBeVisible();
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
+  test('pays the latest bill from the home tab and comes back to it', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-pago', testInfo);
+    addOwnAccount(member);
+    const home = await openInicio(page, member);
+    await closeUnpaidBillDialog(page);
+    await home.locator('[data-bill-card] [data-pay-button="pagar"]').click();
+    const browser = await expectScreen(home, 'browser');
+    await browser.getByRole('button', { name: 'Regresar' }).click();
+    const back = await expectScreen(home, 'inicio');
+    await expect(back.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+
+  test('cancels the latest request from the home tab without a message', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-anulacion', testInfo);
+    const id = addOwnAccount(member);
+    const home = await openInicio(page, member);
+    await closeUnpaidBillDialog(page);
+    const card = home.locator('[data-solicitud]');
+    const numero = Number(await card.getAttribute('data-solicitud'));
+    const log = captureDebugLog(page);
+    await card.getByRole('button', { name: /^Anular solicitud/ }).click();
+    await openDialog(page).getByRole('button', { name: 'SÍ' }).click();
+    await settledIn(page, log, 'requestUnsetRequested');
+    await settledIn(page, log, 'accountInfoLoaded');
+    await expect(openDialog(page)).toHaveCount(0);
+    // The card keeps what the session state holds.
+    await expect(home.locator('[data-solicitud]')).toHaveAttribute(
+      'data-solicitud',
+      String(numero),
+    );
+    const db = serverDb();
+    try {
+      const row = db
+        .prepare('SELECT tipo_estado FROM requests WHERE id = ? AND idcuenta = ?')
+        .get(numero, id) as { tipo_estado: number };
+      expect(row.tipo_estado).toBe(4);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('a payment or a cancellation that cannot reach the server says so; a failed reload does not', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('inicio-sin-red', testInfo);
+    addOwnAccount(member);
+    const home = await openInicio(page, member);
+    await closeUnpaidBillDialog(page);
+    await page.route('**/usuarioov/pay', (route) => route.abort('connectionrefused'));
+    await page.route('**/solicitud/deleteDataV2', (route) => route.abort('connectionrefused'));
+
+    const notice = openDialog(page).getByRole('alertdialog', { name: 'Atención' });
+    await home.locator('[data-bill-card] [data-pay-button="pagar"]').click();
+    await expect(notice).toContainText('Error de conexión. Intente más tarde!');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+
+    const cancel = async () => {
+      await home
+        .locator('[data-solicitud]')
+        .getByRole('button', { name: /^Anular/ })
+        .click();
+      await openDialog(page).getByRole('button', { name: 'SÍ' }).click();
+    };
+    await cancel();
+    await expect(notice).toContainText('Error de conexión. Intente más tarde!');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+
+    // The cancellation goes through; the reload after it fails, silently.
+    await page.unroute('**/solicitud/deleteDataV2');
+    await page.route('**/usuarioovcuenta/getdataV2', (route) => route.abort('connectionrefused'));
+    const log = captureDebugLog(page);
+    await cancel();
+    await settledIn(page, log, 'errorLoadingAccountInfo');
+    await expect(home.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
+    await expect(openDialog(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,63 @@
+import type { JSX, ReactNode } from 'react';
+import { themed } from '../../../../../constants/colors';
+import { rem } from '../../../../../constants/style';
+import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+
+const BLUE_GREY = themed('blueGrey');
+
+/**
+ * The frame of the segmentation and elections dialogs: over the whole screen, as wide as it and
+ * 170 less than its height at most, with the notice dialog's slide and fade.
+ */
+export function showResumenDialog(
+  rootNavigator: NavigatorController,
+  options: { name: string; label: string; content: ReactNode },
+): Promise<void> {
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    builder: () => <ResumenDialog content={options.content} onOk={close} />,
+    name: options.name,
+    barrierColor: 'rgba(0,0,0,0.5)',
+    barrierDismissible: false,
+    transition: 'slide-in-right-out-left',
+    label: options.label,
+  });
+  function close(): void {
+    if (rootNavigator.top === route) rootNavigator.pop();
+  }
+  return rootNavigator.push(route).then(() => undefined);
+}
+
+function ResumenDialog(props: { content: ReactNode; onOk: () => void }): JSX.Element {
+  return (
+    <div style={styles.alert}>
+      <div style={styles.content}>{props.content}</div>
+      <div style={styles.actions}>
+        <ion-button fill="clear" style={styles.button} onClick={props.onOk}>
+          OK
+        </ion-button>
+      </div>
+    </div>
+  );
+}
+
+/** The dialogs' texts keep the line breaks they are written with. */
+export const resumenTextStyles = {
+  main: { margin: 0, whiteSpace: 'pre-line', fontSize: rem(18), color: BLUE_GREY },
+} as const;
+
+const styles = {
+  alert: {
+    boxSizing: 'border-box',
+    width: 'min(560px, calc(100% - 80px))',
+    maxHeight: 'calc(100% - 170px)',
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '20px 24px 8px',
+    background: '#fff',
+    borderRadius: 10,
+    boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
+  },
+  content: { overflowY: 'auto', minHeight: 0 },
+  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
+  button: { fontWeight: 'bold', color: BLUE_GREY, '--color': BLUE_GREY },
+} as const;

@@ -1,0 +1,54 @@
+import type { JSX } from 'react';
+import { assets } from '../../../../../constants/assets';
+import { rem } from '../../../../../constants/style';
+import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { Factura } from '../../../../../model/factura';
+
+/** The warning about the account's overdue bill, on the tab's own navigator. */
+export function showUnpaidBillDialog(navigator: NavigatorController, bill: Factura): Promise<void> {
+  const route: DialogRoute<void> = new DialogRoute<void>({
+    builder: () => <UnpaidBillDialog periodo={bill.periodo} onClose={close} />,
+    name: 'aviso-deuda',
+    role: 'alertdialog',
+    label: 'Aviso de deuda',
+  });
+  function close(): void {
+    if (navigator.top === route) navigator.pop();
+  }
+  return navigator.push(route).then(() => undefined);
+}
+
+function UnpaidBillDialog(props: { periodo: string; onClose: () => void }): JSX.Element {
+  return (
+    <div style={styles.alert}>
+      <div style={styles.content}>
+        <img src={assets.avisoDeuda} alt="Factura impaga" style={styles.image} />
+        <p style={styles.text}>{`El primer período impago es ${props.periodo}`}</p>
+      </div>
+      <div style={styles.actions}>
+        <ion-button fill="clear" onClick={props.onClose}>
+          Cerrar
+        </ion-button>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  alert: {
+    boxSizing: 'border-box',
+    width: 'calc(100% - 48px)',
+    maxWidth: 560,
+    maxHeight: 'calc(100% - 48px)',
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '24px 24px 8px',
+    background: '#fff',
+    borderRadius: 4,
+    boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
+  },
+  content: { overflowY: 'auto', minHeight: 0 },
+  image: { display: 'block', width: '100%', height: 'auto', marginBottom: 40 },
+  text: { margin: 0, fontSize: rem(16), color: 'rgba(0,0,0,0.87)' },
+  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
+} as const;
