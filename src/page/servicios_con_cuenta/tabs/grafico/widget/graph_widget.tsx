@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { debugPrint } from '../../../../../framework/debug_log';
 import { chartSeries, type ChartSeries } from './chart_series';
 import type { ConsumoChart } from './graph_chart';
@@ -47,7 +47,8 @@ export function CombinedChart(props: {
     setChart(drawn);
     return () => drawn.destroy();
   }, [module]);
-  useEffect(() => chart?.show(series), [chart, series]);
+  // In the same commit as the texts beside it, so no frame shows new texts over old bars.
+  useLayoutEffect(() => chart?.show(series), [chart, series]);
 
   return (
     <div style={styles.box}>
