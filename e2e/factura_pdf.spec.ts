@@ -1,0 +1,155 @@
+import { readFile } from 'node:fs/promises';
+import { startSignedIn } from './app_screens';
+import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
+import { runClockUntilVisible, stopClock } from './clock';
+import {
+  captureDebugLog,
+  expectScreen,
+  openDialog,
+  serverDb,
+  visibleScreen,
+  visibleTab,
+} from './helpers';
+import { addMember } from './member_fixture';
+import { qrTextOfPdf } from './pdf_qr';
+
+const cuenta = '204518';
+
+interface Bill {
+  readonly factura: string;
+  readonly periodo: string;
+  readonly qrToken: string;
+}
+
+function firstBill(): Bill {
+  const db = serverDb();
+  try {
+    return db
+      .prepare(
+        `SELECT b.factura, b.periodo, a.qr_token AS qrToken FROM bills b
+         JOIN accounts a ON a.idcuenta = b.idcuenta WHERE b.idcuenta = ? ORDER BY b.factura LIMIT 1`,
+      )
+      .get(cuenta) as Bill;
+  } finally {
+    db.close();
+  }
+}
+
+function descargarFactura(page: Page, factura: string): Locator {
+  return visibleTab(page)
+    .locator(`[data-bill-card="${factura}"]`)
+    .getByRole('button', { name: 'Descargar Factura' });
+}
+
+/** Opens the PDF dialog from the bill's card on the bills tab, for a member of the test's own. */
+async function openBill(page: Page, testInfo: TestInfo, factura: string): Promise<Locator> {
+  await startSignedIn(page, addMember(`factura-pdf-${testInfo.testId}`, testInfo));
+  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+  const screen = await expectScreen(page, 'servicios');
+  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
+  const card = visibleTab(page).locator(`[data-bill-card="${factura}"]`);
+  await card.getByRole('button', { expanded: false }).click();
+  await descargarFactura(page, factura).click();
+  const dialog = page.getByRole('dialog', { name: 'Factura en PDF' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+test('the dialog shows the bill drawn, with its text, and closes by "Cerrar", Escape or a tap outside', async ({
+  page,
+}, testInfo) => {
+  const bill = firstBill();
+  const dialog = await openBill(page, testInfo, bill.factura);
+  const firstPage = dialog.locator('canvas[data-pdf-page="1"]');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'true');
+  await expect(dialog.getByRole('document')).toContainText(`Período: ${bill.periodo}`);
+  const darkPixels = await firstPage.evaluate((element) => {
+    const canvas = element as HTMLCanvasElement;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 300) dark++;
+    return dark;
+  });
+  expect(darkPixels).toBeGreaterThan(1000);
+  await expect(dialog.and(page.locator(':focus-within'))).toBeVisible();
+
+  const closings: [string, () => Promise<void>][] = [
+    ['Cerrar', () => dialog.getByRole('button', { name: 'Cerrar' }).click()],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['a tap outside', () => page.mouse.click(5, 5)],
+  ];
+  for (const [how, close] of closings) {
+    if (!(await dialog.isVisible())) await descargarFactura(page, bill.factura).click();
+    await expect(firstPage, how).toHaveAttribute('data-drawn', 'true');
+    await close();
+    await expect(dialog, how).toBeHidden();
+    await expect(descargarFactura(page, bill.factura), how).toBeFocused();
+  }
+});
+
+test('"Descargar" saves the bill into the downloads, shows the toast, and shares it 1,800 ms later', async ({
+  page,
+}, testInfo) => {
+  // A browser that can share files, recording what it was offered.
+  await page.addInitScript(() => {
+    const offered: string[] = [];
+    Object.assign(window, { offered });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => void offered.push(...data.files!.map((f) => f.name)),
+    });
+  });
+  await page.clock.install();
+  const bill = firstBill();
+  const dialog = await openBill(page, testInfo, bill.factura);
+  const name = `QUILVA_${cuenta}_${bill.factura}.pdf`;
+
+  const downloaded = page.waitForEvent('download');
+  await stopClock(page);
+  await dialog.getByRole('button', { name: 'Descargar' }).click();
+  const download = await downloaded;
+  expect(download.suggestedFilename()).toBe(name);
+  const bytes = await readFile((await download.path())!);
+  expect(await qrTextOfPdf(bytes)).toBe(bill.qrToken);
+  const shown = await runClockUntilVisible(page, toast(page, 'Guardando en Descargas'));
+
+  const offered = () => page.evaluate(() => (window as unknown as { offered: string[] }).offered);
+  await page.clock.runFor(1790 - shown);
+  expect(await offered()).toEqual([]);
+  await page.clock.runFor(20);
+  await expect.poll(offered).toEqual([name]);
+  await expect(toast(page, 'Revisar Descargas')).toHaveCount(0);
+});
+
+test('where the browser cannot share files, the saved bill needs nothing more', async ({
+  page,
+}, testInfo) => {
+  await page.clock.install();
+  const bill = firstBill();
+  const dialog = await openBill(page, testInfo, bill.factura);
+  const downloaded = page.waitForEvent('download');
+  await stopClock(page);
+  await dialog.getByRole('button', { name: 'Descargar' }).click();
+  await downloaded;
+  const shown = await runClockUntilVisible(page, toast(page, 'Guardando en Descargas'));
+  await page.clock.runFor(1900 - shown);
+  await expect(toast(page, 'Revisar Descargas')).toHaveCount(0);
+  await expect(toast(page, 'Guardando en Descargas')).toBeVisible();
+  await expect(openDialog(page)).toBeVisible();
+});
+
+test('a bill whose PDF cannot be fetched shows the failure and logs its reason', async ({
+  page,
+}, testInfo) => {
+  const log = captureDebugLog(page);
+  await page.route('**/factura/getpdf/**', (route) => route.fulfill({ status: 500, body: '' }));
+  const dialog = await openBill(page, testInfo, firstBill().factura);
+  await expect(dialog.getByRole('alert')).toHaveText('No se pudo cargar la factura.');
+  expect(log.text()).toMatch(/Failed to load the PDF: \S+/);
+  await expect(dialog).toBeVisible();
+});
