@@ -209,9 +209,17 @@ test.describe('requests tab', () => {
     addOwnAccount(member);
     const tab = await openSolicitudes(page, member);
     const item = card(tab, 'Alta Dirección Electrónica');
-    await confirmCancel(page, item);
+    // By keyboard: the dialog takes the focus, Tab reaches "SÍ".
+    await cancelButton(item).focus();
+    await page.keyboard.press('Enter');
+    await expect(cancelDialog(page)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(cancelDialog(page).getByRole('button', { name: 'SÍ' })).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(item.getByText('Estado Actual: CANCELADA')).toBeVisible();
     await expect(cancelButton(item)).toHaveCount(0);
+    // The icon went with the cancellation; the focus stays on its card.
+    await expect(item).toBeFocused();
     await expect(cards(tab)).toHaveCount(DEMO_CARDS.length);
     await expect(openDialog(page)).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
-import { useId, type JSX } from 'react';
+import { useEffect, useId, useRef, type JSX } from 'react';
 import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
 import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
@@ -22,8 +22,18 @@ export function SolicitudCard(props: {
   const { solicitud, onCancel } = props;
   const titleId = useId();
   const noModificable = isNoModificable(solicitud);
+  const article = useRef<HTMLElement>(null);
+  const cancelable = offersCancel(solicitud);
+  const wasCancelable = useRef(cancelable);
+  // A cancelled request loses its icon: a keyboard user who pressed it stays on the card.
+  useEffect(() => {
+    if (wasCancelable.current && !cancelable && focusLost()) article.current?.focus();
+    wasCancelable.current = cancelable;
+  }, [cancelable]);
   return (
     <article
+      ref={article}
+      tabIndex={-1}
       className="solicitud-card"
       aria-labelledby={titleId}
       data-solicitud={solicitud.solicitud ?? undefined}
@@ -31,7 +41,7 @@ export function SolicitudCard(props: {
       style={{ ...styles.card, background: cardColor(solicitud) }}
     >
       <CardContent solicitud={solicitud} titleId={titleId} />
-      <CardIcon solicitud={solicitud} onCancel={onCancel} />
+      {cancelable && <CardIcon solicitud={solicitud} onCancel={onCancel} />}
     </article>
   );
 }
@@ -59,10 +69,9 @@ function CardContent(props: { solicitud: Solicitud; titleId: string }): JSX.Elem
 function CardIcon(props: {
   solicitud: Solicitud;
   onCancel: (solicitud: string) => void;
-}): JSX.Element | null {
+}): JSX.Element {
   const { solicitud, onCancel } = props;
   const rootNavigator = useRootNavigator();
-  if (!offersCancel(solicitud)) return null;
   const numero = String(solicitud.solicitud);
   return (
     <div style={styles.icon}>
@@ -75,6 +84,10 @@ function CardIcon(props: {
       />
     </div>
   );
+}
+
+function focusLost(): boolean {
+  return document.activeElement === null || document.activeElement === document.body;
 }
 
 const styles = {
