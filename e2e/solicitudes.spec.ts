@@ -65,11 +65,23 @@ const DEMO_CARDS: ShownCard[] = [
   },
 ];
 
-/** Signs in, opens the member's first account and its requests tab. */
-async function openSolicitudes(page: Page, member: Member): Promise<Locator> {
+/**
+ * Signs in, opens the member's first account and its requests tab; the home tab shown first
+ * warns about the overdue bill of an account that has one.
+ */
+async function openSolicitudes(
+  page: Page,
+  member: Member,
+  { overdueBill = true } = {},
+): Promise<Locator> {
   await startSignedIn(page, member);
   await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
   const screen = await expectScreen(page, 'servicios');
+  if (overdueBill) {
+    await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
+    await openDialog(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+  }
   await screen.getByRole('tab', { name: 'Solicitudes', exact: true }).click();
   const tab = visibleTab(page);
   await expect(tab.getByRole('heading', { name: 'Solicitudes', level: 1 })).toBeVisible();
@@ -202,12 +214,16 @@ test.describe('requests tab', () => {
     expect(sent.count).toBe(0);
   });
 
-  test('an accepted cancellation reloads the published list, with no message', async ({
+  test('an accepted cancellation reloads the list here and on the home tab, with no message', async ({
     page,
   }, testInfo) => {
     const member = addMember('solicitudes-anula', testInfo);
     addOwnAccount(member);
     const tab = await openSolicitudes(page, member);
+    const pending = visibleScreen(page).locator(
+      '[role="tabpanel"][data-tab="inicio"] [data-summary-card="solicitudes"] p',
+    );
+    await expect(pending.first()).toHaveText('  3');
     const item = card(tab, 'Alta Dirección Electrónica');
     // By keyboard: the dialog takes the focus, Tab reaches "SÍ".
     await cancelButton(item).focus();
@@ -222,6 +238,14 @@ test.describe('requests tab', () => {
     await expect(item).toBeFocused();
     await expect(cards(tab)).toHaveCount(DEMO_CARDS.length);
     await expect(openDialog(page)).toHaveCount(0);
+
+    // The home tab shows what was published: one request less pending, the latest cancelled.
+    await visibleScreen(page).getByRole('tab', { name: 'Inicio', exact: true }).click();
+    const home = visibleTab(page);
+    await expect(pending).toHaveText(['  2', 'solicitudes']);
+    const latest = home.getByRole('article', { name: 'Alta Dirección Electrónica' });
+    await expect(latest.getByText('Estado Actual: CANCELADA')).toBeVisible();
+    await expect(cancelButton(latest)).toHaveCount(0);
   });
 
   test('a cancellation the server refuses tells so and leaves the list as it was', async ({
@@ -284,7 +308,7 @@ test.describe('requests tab', () => {
   }, testInfo) => {
     const member = addMember('solicitudes-vacia', testInfo);
     moveFirst(member, '204520');
-    const tab = await openSolicitudes(page, member);
+    const tab = await openSolicitudes(page, member, { overdueBill: false });
     await expect(visibleScreen(page).locator('[data-account-title]')).toContainText('204520');
     await expect(tab.getByRole('list', { name: 'Solicitudes de la cuenta' })).toBeVisible();
     await expect(cards(tab)).toHaveCount(0);
