@@ -177,14 +177,23 @@ test.describe('home tab', () => {
 
     // Covered by a dialog it stands still as well.
     await activePage(home).getByRole('button').click();
-    await expect(
-      openDialog(page).getByRole('dialog', { name: 'Segmentación Tarifaria' }),
-    ).toBeVisible();
+    const dialog = openDialog(page);
+    await expect(dialog.getByRole('dialog')).toBeVisible();
     await page.clock.runFor(3 * TURN_MS);
-    await openDialog(page).getByRole('button', { name: 'OK' }).click();
-    await expectTurnedTo(home, 'segmentacion');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.clock.runFor(500);
+    await expect(openDialog(page)).toHaveCount(0);
+    await expectTurnedTo(home, second);
+    await page.clock.runFor(TURN_MS);
+    await expectTurnedTo(home, first);
+
+    // The user may stop it, and start it again.
+    await home.getByRole('button', { name: 'Detener el carrusel' }).click();
+    await page.clock.runFor(3 * TURN_MS);
+    await expectTurnedTo(home, first);
+    await home.getByRole('button', { name: 'Reanudar el carrusel' }).click();
     await page.clock.runFor(TURN_MS + 100);
-    await expectTurnedTo(home, 'elecciones');
+    await expectTurnedTo(home, second);
   });
 
   test('the carousel does not turn by itself under reduced motion; its pages are reached by keyboard', async ({
@@ -199,6 +208,8 @@ test.describe('home tab', () => {
     await page.clock.runFor(3 * TURN_MS);
     await expectTurnedTo(home, 'segmentacion');
     await page.clock.resume();
+    // Nothing moves, so there is nothing to stop.
+    await expect(home.getByRole('button', { name: 'Detener el carrusel' })).toHaveCount(0);
 
     const next = home.getByRole('button', { name: 'Página siguiente' });
     await next.focus();

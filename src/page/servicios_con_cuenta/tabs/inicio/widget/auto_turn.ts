@@ -3,9 +3,10 @@ export const TURN_INTERVAL_MS = 4000;
 
 /**
  * What keeps the carousel from turning: a finger or the mouse pressed on it, its screen covered
- * or hidden, the keyboard focus inside it, or the user's wish for reduced motion.
+ * or hidden, the keyboard focus inside it, the user's wish for reduced motion, or the user's
+ * own stop.
  */
-export type TurnHold = 'touch' | 'covered' | 'focus' | 'reducedMotion';
+export type TurnHold = 'touch' | 'covered' | 'focus' | 'reducedMotion' | 'stopped';
 
 /**
  * Turns every `intervalMs` while nothing holds it; once the last hold goes, the next turn comes a

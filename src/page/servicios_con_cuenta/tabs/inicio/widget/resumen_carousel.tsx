@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useSyncExternalStore, type JSX } from 'react';
+import { chevronBack, chevronForward, pause, play } from 'ionicons/icons';
+import { useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -11,7 +11,7 @@ import './resumen_carousel.css';
 import { WidgetElecciones } from './resumen_elecciones';
 import { WidgetSegmentacion } from './resumen_segmentacion';
 
-addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward });
+addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, pause, play });
 
 /** Length of a turn to the next page. */
 export const TURN_SPEED_MS = 800;
@@ -107,19 +107,26 @@ export function ResumenCarousel(props: {
   const { segmentacion, elecciones } = props;
   const element = useRef<HTMLElement>(null);
   const swiper = useRef<SwiperCore | null>(null);
+  const autoTurn = useRef<AutoTurn | null>(null);
   const still = usePrefersReducedMotion();
   const speed = still ? 0 : TURN_SPEED_MS;
+  // Moving content must be possible to stop.
+  const [stopped, setStopped] = useState(false);
 
   useEffect(() => {
-    const autoTurn = new AutoTurn(() => swiper.current?.slideNext(TURN_SPEED_MS));
-    const undoHolds = watchHolds(element.current!, autoTurn);
+    const turning = new AutoTurn(() => swiper.current?.slideNext(TURN_SPEED_MS));
+    autoTurn.current = turning;
+    const undoHolds = watchHolds(element.current!, turning);
     const undoTurns = endCancelledTurns(swiper.current!.wrapperEl);
     return () => {
       undoHolds();
       undoTurns();
-      autoTurn.dispose();
+      turning.dispose();
     };
   }, []);
+  useEffect(() => {
+    autoTurn.current?.hold('stopped', stopped);
+  }, [stopped]);
 
   const page = (index: number, shown: boolean): JSX.Element =>
     index === 0 ? (
@@ -179,6 +186,16 @@ export function ResumenCarousel(props: {
       >
         <ion-icon name="chevron-forward" aria-hidden="true" />
       </button>
+      {still ? null : (
+        <button
+          type="button"
+          className="resumen-carousel-step resumen-carousel-stop"
+          aria-label={stopped ? 'Reanudar el carrusel' : 'Detener el carrusel'}
+          onClick={() => setStopped((was) => !was)}
+        >
+          <ion-icon name={stopped ? 'play' : 'pause'} aria-hidden="true" />
+        </button>
+      )}
     </section>
   );
 }
