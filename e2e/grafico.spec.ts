@@ -1,6 +1,7 @@
 import { AXE_SKIP, expect, test, type Locator, type Page } from './fixtures';
 import { addOwnAccount } from './account_fixture';
 import { startSignedIn } from './app_screens';
+import { accountButton } from './cuenta_screens';
 import { expectScreen, serverDb, visibleScreen, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
 
@@ -81,10 +82,7 @@ async function openTab(page: Page, label: string): Promise<void> {
 /** Makes an account active as the user does: its number's button in the accounts tab. */
 async function makeActive(page: Page, idcuenta: string): Promise<void> {
   await openTab(page, 'Cuentas');
-  await visibleTab(page)
-    .getByRole('button', { name: new RegExp(`\\b${idcuenta}\\b`) })
-    .first()
-    .click();
+  await accountButton(visibleTab(page), idcuenta).click();
   await expect(visibleScreen(page).locator('[data-account-title]')).toContainText(idcuenta);
 }
 
@@ -235,5 +233,37 @@ test.describe('consumption tab', () => {
     await makeActive(page, '204518');
     await openTab(page, 'Consumo');
     await expectAccountChart(page, '204518');
+  });
+
+  test('shows nothing of an account once it was the last one and is unlinked', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('grafico-ultima', testInfo, { withAccounts: false });
+    addOwnAccount(member);
+    await startSignedIn(page, member);
+    await openServicios(page);
+    await openTab(page, 'Consumo');
+    expect((await drawnChart(page)).values).toHaveLength(13);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/cuentafacturacionservicio/getdata')) asked.push('');
+    });
+
+    await openTab(page, 'Cuentas');
+    await visibleTab(page)
+      .getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' })
+      .click();
+    await (
+      await expectScreen(visibleTab(page), 'cuenta-unlink')
+    )
+      .getByRole('button', { name: 'Eliminar de Mis Cuentas' })
+      .click();
+    await expectScreen(visibleTab(page), 'cuenta');
+    await openTab(page, 'Consumo');
+
+    const zeros = await drawnChart(page);
+    expect(zeros.values).toEqual(Array(13).fill(0));
+    await expect(averageLabel(page)).toHaveText(' \nPromedio anualizado:\n  KWh\n');
+    expect(asked).toEqual([]);
   });
 });

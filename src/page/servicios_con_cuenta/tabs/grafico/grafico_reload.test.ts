@@ -17,6 +17,14 @@ describe('accountToReload', () => {
     ['still loading another account', GraficoStatus.loadingAccountInfo, '1', '2', null],
     ['loaded, not yet drawn', GraficoStatus.accountInfoLoaded, '1', '2', null],
     ['not started', GraficoStatus.initial, null, '2', null],
+    ['drawn, then the last account unlinked', GraficoStatus.graphRendered, '1', '', null],
+    [
+      'failed, then the last account unlinked',
+      GraficoStatus.errorLoadingAccountInfo,
+      '2',
+      '',
+      null,
+    ],
   ])('when %s', (_case, status, lastAsked, active, expected) => {
     // The drawn account is the one asked last, except after a failure, which keeps the old one.
     const drawn = status === GraficoStatus.errorLoadingAccountInfo ? '1' : (lastAsked ?? undefined);

@@ -13,7 +13,7 @@ import type { TabHost } from '../../../../widget/tab_host';
 import { serviciosTabs } from '../../widget/tab_bar_menu_widget';
 import { GraficoBloc } from './grafico_bloc';
 import { GraficoLoadInfo, GraficoReloadInfo, GraficoRendered } from './grafico_event';
-import { accountToReload } from './grafico_reload';
+import { accountToReload, noAccount } from './grafico_reload';
 import { GraficoStatus } from './grafico_state';
 import { CombinedChart } from './widget/graph_widget';
 
@@ -57,7 +57,9 @@ export function GraficoTab(props: {
   const shown = useNotifier(host.controller).index === graficoTabIndex;
   const bloc = useBloc(() => new GraficoBloc(repository));
   const state = useObserved(bloc);
-  const [texts, setTexts] = useState(initialTexts);
+  const [loaded, setTexts] = useState(initialTexts);
+  // With no account left, nothing of the one removed stays on show.
+  const texts = activeAccount === noAccount ? initialTexts : loaded;
   const lastAsked = useRef<string | null>(null);
 
   useBlocListener(bloc, (next) => {
@@ -68,11 +70,12 @@ export function GraficoTab(props: {
   // The services page builds every tab at once; this one loads when the user first opens it.
   // Started after the listener has subscribed, so that it sees the load end.
   useEffect(() => {
-    if (!shown || bloc.state.status !== GraficoStatus.initial) return;
-    const first = cuentaInfo.cuentaActual.cId;
-    lastAsked.current = first;
-    bloc.add(new GraficoLoadInfo(first));
-  }, [bloc, cuentaInfo, shown]);
+    if (!shown || activeAccount === noAccount || bloc.state.status !== GraficoStatus.initial) {
+      return;
+    }
+    lastAsked.current = activeAccount;
+    bloc.add(new GraficoLoadInfo(activeAccount));
+  }, [bloc, activeAccount, shown]);
   useEffect(() => {
     const next = accountToReload(state, lastAsked.current, activeAccount);
     if (next === null) return;
