@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Vite's native config loader requires.
+import { iconModules } from './scripts/icon_modules.js';
 import { precompress } from './scripts/precompress.js';
 import { preloadChunks } from './scripts/preload_chunks.js';
 import { transitionLogOn } from './src/transition_log_setting.js';
@@ -22,7 +23,12 @@ function keptNames(mode: string) {
 
 export default defineConfig(({ mode }) => ({
   // The device facilities are asked for as soon as the entry script runs: fetched beside it.
-  plugins: [react(), preloadChunks(['src/platform/web/web_platform.ts']), precompress()],
+  plugins: [
+    iconModules(),
+    react(),
+    preloadChunks(['src/platform/web/web_platform.ts']),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     // React DOM alone is most of the first chunk; the budget is checked by `npm run size`.
