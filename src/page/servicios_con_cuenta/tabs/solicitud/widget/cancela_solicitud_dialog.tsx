@@ -85,6 +85,8 @@ const styles = {
   title: { margin: '0 0 16px', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' },
   message: {
     margin: 0,
+    // Room for the accent of "Ó" inside the scrolling box, which would clip it.
+    paddingTop: 4,
     overflowY: 'auto',
     fontSize: 18,
     color: themed('dialogText'),
