@@ -17,4 +17,6 @@ export const budgets = {
   largestContentfulPaintMs: atMost(2500),
   totalBlockingTimeMs: atMost(200),
   cumulativeLayoutShift: atMost(0.1),
+  /** From the scanner's opening on the fake camera to the link screen. */
+  scannerLinkMs: atMost(2000),
 } as const;

@@ -11,6 +11,8 @@ export interface StandIn {
   readonly appUrl: string;
   /** The demo member, with a password made for this run alone. */
   readonly member: { readonly email: string; readonly password: string };
+  /** The server's data folder, for a measurement that reads its demo data. */
+  readonly dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -73,7 +75,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     await stop();
     throw error;
   }
-  return { appUrl, member, stop };
+  return { appUrl, member, dataDir, stop };
 }
 
 /** Whether the server answers at all (its certificate is self-signed). */

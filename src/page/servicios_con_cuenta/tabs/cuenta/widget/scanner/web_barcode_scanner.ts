@@ -1,4 +1,11 @@
-import type { BarcodeDetector as Detector, DetectedBarcode } from 'barcode-detector/ponyfill';
+// This module is itself fetched only when a scanner opens: the engine's script comes with it.
+import {
+  BarcodeDetector,
+  prepareZXingModule,
+  type BarcodeDetector as Detector,
+  type DetectedBarcode,
+} from 'barcode-detector/ponyfill';
+import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import {
   ScannerErrorCode,
   ScannerException,
@@ -18,13 +25,13 @@ type DetectorClass = new () => Detector;
 async function detectorClass(): Promise<DetectorClass> {
   const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (native) return native;
-  const [{ BarcodeDetector, setZXingModuleOverrides }, { default: wasmUrl }] = await Promise.all([
-    import('barcode-detector/ponyfill'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ]);
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? wasmUrl : prefix + path,
+  // Fetched and compiled now, beside the camera's opening, rather than on the first look.
+  await prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? wasmUrl : prefix + path,
+    },
+    fireImmediately: true,
   });
   return BarcodeDetector;
 }
@@ -68,6 +75,9 @@ export class WebBarcodeScanner implements BarcodeScannerController {
     if (typeof navigator.mediaDevices?.getUserMedia !== 'function') {
       throw new ScannerException(ScannerErrorCode.unsupported);
     }
+    // The engine comes while the camera opens, not after it.
+    const engine = detectorClass();
+    engine.catch(() => undefined);
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
@@ -89,9 +99,9 @@ export class WebBarcodeScanner implements BarcodeScannerController {
     try {
       video.srcObject = stream;
       await video.play();
-      const Detector = await detectorClass();
+      const Detector = await engine;
       detector = new Detector();
-      // The engine loads on its first look: a failure to load shows now, not as silence.
+      // An engine that cannot run shows now, not as silence.
       await detector.detect(document.createElement('canvas'));
     } catch (error) {
       this.stop();
@@ -136,14 +146,13 @@ export class WebBarcodeScanner implements BarcodeScannerController {
         options.onDetect(found.map((code) => barcodeOf(code, window, scale)));
       }
     };
-    const next = (): void => {
-      if (this.stopped) return;
-      this.timer = setTimeout(() => {
-        void once()
-          .catch(() => undefined)
-          .finally(next);
-      }, detectionPauseMs);
+    const lookNow = (): void => {
+      void once()
+        .catch(() => undefined)
+        .finally(() => {
+          if (!this.stopped) this.timer = setTimeout(lookNow, detectionPauseMs);
+        });
     };
-    next();
+    lookNow();
   }
 }
