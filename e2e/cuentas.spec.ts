@@ -15,7 +15,7 @@ import {
   postedBodies,
   searchByNumbers,
 } from './cuenta_screens';
-import { expectScreen, progressIndicator, snackBar } from './helpers';
+import { expectScreen, progressIndicator, snackBar, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
 
@@ -50,6 +50,15 @@ test.describe('accounts tab', () => {
     await accountButton(panel, '204519').click();
     await expect.poll(() => lookups.length).toBe(2);
     await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204519');
+
+    // The bills tab follows the account made active.
+    await visibleScreen(page).getByRole('tab', { name: 'Facturas', exact: true }).click();
+    const bills = visibleScreen(page).locator('[data-tab="factura"] [data-bill-card]');
+    await expect(bills.first()).toBeVisible();
+    const numbers = await bills.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-bill-card') ?? ''),
+    );
+    expect(numbers.filter((factura) => !factura.startsWith('204519'))).toEqual([]);
   });
 });
 
