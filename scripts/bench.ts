@@ -5,8 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { accountServices } from './bench/account_services';
 import { firstScreenSize } from './bench/first_screen_size';
 import { lighthouseLogin } from './bench/lighthouse_login';
+import { scannerLink } from './bench/scanner_link';
 import type { Figure, Measurement } from './bench/measurement';
 import { startStandIn, type StandIn } from './bench/stand_in';
 import { formatTable, medianFigures, type Row } from './bench/table';
@@ -39,7 +41,13 @@ async function main(): Promise<void> {
     );
     const standIn = await startStandIn({ ...server, staticDir: buildDir });
     try {
-      const measurements = [firstScreenSize(buildDir), lighthouseLogin, throttledLogin];
+      const measurements = [
+        firstScreenSize(buildDir),
+        lighthouseLogin,
+        throttledLogin,
+        accountServices,
+        scannerLink,
+      ];
       const rows: Row[] = [];
       for (const measurement of measurements) rows.push(...(await measure(measurement, standIn)));
       console.log(formatTable(`First load, median of ${runs} runs (${standIn.appUrl})`, rows));

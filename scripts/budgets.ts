@@ -17,6 +17,8 @@ export const budgets = {
   largestContentfulPaintMs: atMost(2500),
   totalBlockingTimeMs: atMost(200),
   cumulativeLayoutShift: atMost(0.1),
+  /** One round trip (150 ms under the bench's throttling) and 300 ms of work at 4x CPU. */
+  serviciosHeaderMs: atMost(150 + 300),
   /** From the scanner's opening on the fake camera to the link screen. */
   scannerLinkMs: atMost(2000),
 } as const;

@@ -1,0 +1,109 @@
+// The services of an account under throttling: "Mis cuentas" on the logged-in home to the account
+// header drawn, the switch to the bills tab to its first card, the switch to the consumption tab
+// to its bars drawn (its chart scripts and data are fetched on that click), and a bill's PDF
+// dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
+// throttled.
+import { chromium, type Page } from '@playwright/test';
+import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
+import { budgets } from '../budgets';
+import { chromiumPath, quietFlags } from '../chromium';
+import type { Measurement } from './measurement';
+import {
+  firstUsableFrame,
+  nextClickTime,
+  phase,
+  throttle,
+  trafficMeter,
+  visibleScreen,
+} from './throttled_page';
+
+const loggedHomeCard = '[data-form-card="logged-home"]';
+const accountHeader = '[data-account-header]';
+const shownTab = '[data-tab][data-selected="true"]';
+const billsTabCard = '[data-tab="factura"][data-selected="true"] [data-bill-card]';
+const drawnBars = '[data-tab="grafico"] [data-consumo-chart][data-drawn]';
+const rootDialog = '[data-navigator="root"] > .nav-layer[data-route-kind="dialog"]';
+const firstPdfPage = '[data-pdf-page="1"][data-drawn]';
+
+/** From a click on `target` to the first frame where `awaited` is usable. */
+async function clickToFrame(
+  page: Page,
+  click: () => Promise<void>,
+  awaited: string,
+  scope?: string,
+): Promise<number> {
+  const clickedAt = nextClickTime(page);
+  await click();
+  return (await firstUsableFrame(page, awaited, scope)) - (await clickedAt);
+}
+
+export const accountServices: Measurement = {
+  name: 'Account services under throttling',
+  async run({ appUrl, member }) {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
+    try {
+      const context = await browser.newContext({
+        baseURL: appUrl,
+        ignoreHTTPSErrors: true,
+        viewport: { width: 412, height: 915 },
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.goto('/');
+      await emailInput(page).fill(member.email);
+      await passwordInput(page).fill(member.password);
+      await loginForm(page).getByRole('button', { name: 'ENVIAR' }).click();
+      await firstUsableFrame(page, loggedHomeCard);
+      await throttle(page);
+      const readTraffic = trafficMeter(page);
+      const screen = page.locator(visibleScreen).last();
+
+      const headerMs = await clickToFrame(
+        page,
+        () => screen.getByRole('button', { name: 'Mis cuentas' }).click(),
+        accountHeader,
+      );
+      const headerTraffic = readTraffic();
+      const billsMs = await clickToFrame(
+        page,
+        () => screen.getByRole('tab', { name: 'Facturas', exact: true }).click(),
+        billsTabCard,
+      );
+      const billsTraffic = readTraffic();
+      const chartMs = await clickToFrame(
+        page,
+        () => screen.getByRole('tab', { name: 'Consumo', exact: true }).click(),
+        drawnBars,
+      );
+      const chartTraffic = readTraffic();
+      await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
+      const card = screen.locator(billsTabCard).first();
+      await card.getByRole('button', { expanded: false }).first().click();
+      const pdfMs = await clickToFrame(
+        page,
+        () =>
+          screen
+            .locator(shownTab)
+            .getByRole('button', { name: 'Descargar Factura' })
+            .first()
+            .click(),
+        firstPdfPage,
+        rootDialog,
+      );
+      const pdfTraffic = readTraffic();
+      return [
+        ...phase(
+          '"Mis cuentas" to account header',
+          headerMs,
+          headerTraffic,
+          budgets.serviciosHeaderMs,
+        ),
+        ...phase('Bills tab switch to first card', billsMs, billsTraffic),
+        ...phase('Consumption tab switch to bars drawn', chartMs, chartTraffic),
+        ...phase('"Descargar Factura" to first PDF page drawn', pdfMs, pdfTraffic),
+      ];
+    } finally {
+      await browser.close();
+    }
+  },
+};
