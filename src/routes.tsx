@@ -15,6 +15,8 @@ function LoginScreen(props: { repository: ApplicationRepository }): ReactNode {
   return page && <page.LoginPage repository={props.repository} />;
 }
 
+const serviciosPage = () => import('./page/servicios_con_cuenta/servicios_page');
+
 /**
  * The one route table. The logged-in home is part of the first download; the other screens
  * are fetched when first asked for, which keeps the first screen within its budget.
@@ -40,8 +42,6 @@ export const appRoutes: AppRouteTable = {
     import('./page/password/reset/reset_account_page').then((page) =>
       page.resetAccountRoute(repository),
     ),
-  servicios: (repository) =>
-    import('./page/servicios_con_cuenta/servicios_page').then((page) =>
-      page.serviciosRoute(repository),
-    ),
+  servicios: (repository) => serviciosPage().then((page) => page.serviciosRoute(repository)),
+  prepareServicios: () => serviciosPage().then(() => undefined),
 };

@@ -18,6 +18,8 @@ export interface AppRouteTable {
   resetAccount(repository: ApplicationRepository): Promise<Route>;
   /** The services page and the requests without account, once they are part of the app. */
   servicios?(repository: ApplicationRepository): Promise<Route>;
+  /** Fetches the services page ahead, while the logged-in home that leads to it is idle. */
+  prepareServicios?(): Promise<void>;
   serviciosSinCuenta?(repository: ApplicationRepository): Promise<Route>;
 }
 

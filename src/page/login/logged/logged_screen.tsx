@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { assets } from '../../../constants/assets';
 import { accountCardCountTextStyle, accountCardTitleTextStyle } from '../../../constants/style';
 import { PageRoute, useNavigator, type Route } from '../../../framework/navigator';
@@ -20,6 +20,12 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
   const open = (route: Promise<Route> | undefined): void => {
     void route?.then((next) => navigator.pushReplacement(next));
   };
+  // "Mis cuentas" is what most members tap next: its page is fetched while they read this one.
+  useEffect(() => {
+    if (!hasAccount) return;
+    const idle = requestIdleCallback(() => void routes.prepareServicios?.().catch(() => undefined));
+    return () => cancelIdleCallback(idle);
+  }, [hasAccount, routes]);
 
   return (
     <CardScaffold repository={repository} name="logged-home" centred>
