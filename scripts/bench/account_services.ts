@@ -3,21 +3,20 @@
 // to its bars drawn (its chart scripts and data are fetched on that click), and a bill's PDF
 // dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
 // throttled.
-import { chromium, type Page } from '@playwright/test';
-import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
+import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
-import { chromiumPath, quietFlags } from '../chromium';
 import type { Measurement } from './measurement';
 import {
   firstUsableFrame,
   nextClickTime,
   phase,
+  signIn,
   throttle,
   trafficMeter,
   visibleScreen,
+  withPhonePage,
 } from './throttled_page';
 
-const loggedHomeCard = '[data-form-card="logged-home"]';
 const accountHeader = '[data-account-header]';
 const shownTab = '[data-tab][data-selected="true"]';
 const billsTabCard = '[data-tab="factura"][data-selected="true"] [data-bill-card]';
@@ -39,21 +38,9 @@ async function clickToFrame(
 
 export const accountServices: Measurement = {
   name: 'Account services under throttling',
-  async run({ appUrl, member }) {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietFlags });
-    try {
-      const context = await browser.newContext({
-        baseURL: appUrl,
-        ignoreHTTPSErrors: true,
-        viewport: { width: 412, height: 915 },
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.goto('/');
-      await emailInput(page).fill(member.email);
-      await passwordInput(page).fill(member.password);
-      await loginForm(page).getByRole('button', { name: 'ENVIAR' }).click();
-      await firstUsableFrame(page, loggedHomeCard);
+  run: ({ appUrl, member }) =>
+    withPhonePage(appUrl, async (page) => {
+      await signIn(page, member);
       await throttle(page);
       const readTraffic = trafficMeter(page);
       const screen = page.locator(visibleScreen).last();
@@ -102,8 +89,5 @@ export const accountServices: Measurement = {
         ...phase('Consumption tab switch to bars drawn', chartMs, chartTraffic),
         ...phase('"Descargar Factura" to first PDF page drawn', pdfMs, pdfTraffic),
       ];
-    } finally {
-      await browser.close();
-    }
-  },
+    }),
 };

@@ -2,28 +2,26 @@
 // throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU): from the click on
 // "Escanear QR" to the first frame of the link screen. The scanning engine (ZXing WebAssembly)
 // is fetched on that click, the account looked up once the code is read.
-import { chromium } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
 import { SERVER_DB_FILE } from '../../e2e/helpers';
 import { writeQrVideo } from '../../e2e/qr_video';
 import { budgets } from '../budgets';
-import { chromiumPath, quietFlags } from '../chromium';
 import type { Measurement } from './measurement';
 import {
   firstUsableFrame,
   nextClickTime,
   phase,
+  signIn,
   throttle,
   trafficMeter,
   visibleScreen,
+  withPhonePage,
 } from './throttled_page';
 
 const unlinkedAccount = '305127';
-const loggedHomeCard = '[data-form-card="logged-home"]';
 const serviciosReady = '[data-servicios="ready"]';
 const cuentaTab = '[data-tab="cuenta"]';
 
@@ -45,49 +43,39 @@ export const scannerLink: Measurement = {
     const videoDir = mkdtempSync(join(tmpdir(), 'quilva-bench-camera-'));
     const video = join(videoDir, 'qr.y4m');
     writeQrVideo(video, [qrToken(dataDir)]);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        ...quietFlags,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    const fakeCamera = [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ];
     try {
-      const context = await browser.newContext({
-        baseURL: appUrl,
-        ignoreHTTPSErrors: true,
-        viewport: { width: 412, height: 915 },
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await throttle(page);
-      await page.goto('/');
-      await emailInput(page).fill(member.email);
-      await passwordInput(page).fill(member.password);
-      await loginForm(page).getByRole('button', { name: 'ENVIAR' }).click();
-      await firstUsableFrame(page, loggedHomeCard);
-      const screen = page.locator(visibleScreen).last();
-      await screen.getByRole('button', { name: 'Mis cuentas' }).click();
-      await firstUsableFrame(page, serviciosReady);
-      await screen.getByRole('tab', { name: 'Cuentas', exact: true }).click();
-      const tab = screen.locator(cuentaTab);
-      await tab.getByRole('button', { name: 'Buscar otra cuenta' }).click();
-      await firstUsableFrame(page, `${cuentaTab} [data-buscador]`);
+      return await withPhonePage(
+        appUrl,
+        async (page) => {
+          await throttle(page);
+          await signIn(page, member);
+          const screen = page.locator(visibleScreen).last();
+          await screen.getByRole('button', { name: 'Mis cuentas' }).click();
+          await firstUsableFrame(page, serviciosReady);
+          await screen.getByRole('tab', { name: 'Cuentas', exact: true }).click();
+          const tab = screen.locator(cuentaTab);
+          await tab.getByRole('button', { name: 'Buscar otra cuenta' }).click();
+          await firstUsableFrame(page, `${cuentaTab} [data-buscador]`);
 
-      const readTraffic = trafficMeter(page);
-      const clickedAt = nextClickTime(page);
-      await tab.getByRole('button', { name: 'Escanear QR' }).click();
-      const linkAt = await firstUsableFrame(page, `${cuentaTab} [data-cuenta-link]`);
-      return phase(
-        'Scanner opening (fake camera) to link screen',
-        linkAt - (await clickedAt),
-        readTraffic(),
-        budgets.scannerLinkMs,
+          const readTraffic = trafficMeter(page);
+          const clickedAt = nextClickTime(page);
+          await tab.getByRole('button', { name: 'Escanear QR' }).click();
+          const linkAt = await firstUsableFrame(page, `${cuentaTab} [data-cuenta-link]`);
+          return phase(
+            'Scanner opening (fake camera) to link screen',
+            linkAt - (await clickedAt),
+            readTraffic(),
+            budgets.scannerLinkMs,
+          );
+        },
+        fakeCamera,
       );
     } finally {
-      await browser.close();
       rmSync(videoDir, { recursive: true, force: true });
     }
   },

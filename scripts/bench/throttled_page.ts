@@ -1,12 +1,57 @@
 // A page under CDP throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU) and the
 // readings the bench takes of it: the first usable frame of an element, and the traffic between.
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
+import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
 import type { Budget } from '../budgets';
+import { chromiumPath, quietFlags } from '../chromium';
 import type { Figure } from './measurement';
+import type { StandIn } from './stand_in';
 
 // The selector of e2e/helpers.ts's visible screen, for a check run in the page every frame.
 export const visibleScreen =
   '[data-navigator="root"] > .nav-layer[data-route-kind="page"]:not([hidden])';
+
+export const loggedHomeCard = '[data-form-card="logged-home"]';
+
+/** A phone-sized page of the app in a Chromium of its own, closed once `use` is done. */
+export async function withPhonePage<T>(
+  appUrl: string,
+  use: (page: Page) => Promise<T>,
+  extraFlags: readonly string[] = [],
+): Promise<T> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...quietFlags, ...extraFlags],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: appUrl,
+      ignoreHTTPSErrors: true,
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+    });
+    return await use(await context.newPage());
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function fillCredentials(page: Page, member: StandIn['member']): Promise<void> {
+  await emailInput(page).fill(member.email);
+  await passwordInput(page).fill(member.password);
+}
+
+export function pressEnviar(page: Page): Promise<void> {
+  return loginForm(page).getByRole('button', { name: 'ENVIAR' }).click();
+}
+
+/** From the login form to the logged-in home usable. */
+export async function signIn(page: Page, member: StandIn['member']): Promise<void> {
+  await page.goto('/');
+  await fillCredentials(page, member);
+  await pressEnviar(page);
+  await firstUsableFrame(page, loggedHomeCard);
+}
 
 export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
