@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type JSX, type ReactNode } from 'react';
+import { useSnackBarLift } from './snack_bar_clearance';
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
@@ -51,6 +52,7 @@ function dismiss(id: number): void {
  */
 export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
   const shown = useSyncExternalStore(subscribe, current, current);
+  const lift = useSnackBarLift();
   useEffect(() => {
     if (!shown) return;
     // The time counts from when the message is drawn, not from when it was queued.
@@ -65,7 +67,7 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
         aria-live="polite"
         aria-atomic="true"
         data-snackbar={shown ? '' : undefined}
-        style={shown ? styles.bar : styles.idle}
+        style={shown ? { ...styles.bar, bottom: lift } : styles.idle}
       >
         {shown && <span key={shown.id}>{shown.text}</span>}
       </div>

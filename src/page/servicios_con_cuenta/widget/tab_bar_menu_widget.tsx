@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import { clipboard, home, people, receipt, statsChart } from 'ionicons/icons';
-import type { JSX } from 'react';
+import { useRef, type JSX } from 'react';
+import { useSnackBarClearance } from '../../../widget/snack_bar_clearance';
 import { TabBar } from '../../../widget/tab_bar';
 import type { TabHost, TabItem } from '../../../widget/tab_host';
 
@@ -17,5 +18,11 @@ export const serviciosTabs = [
 
 /** The icon-only tab bar at the bottom of the services page. */
 export function TabBarMenuWidget(props: { host: TabHost }): JSX.Element {
-  return <TabBar host={props.host} tabs={serviciosTabs} label="Servicios de la cuenta" />;
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bar);
+  return (
+    <div ref={bar}>
+      <TabBar host={props.host} tabs={serviciosTabs} label="Servicios de la cuenta" />
+    </div>
+  );
 }
