@@ -36,7 +36,7 @@ export default defineConfig({
   ],
   // The pay site settles a payment 4 s after "Pagar": long enough for a test to see it in process.
   webServer: {
-    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static ${staticDir} --pay-delay-ms 4000 --host ${host} --listen ${host}`,
+    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static ${staticDir} --pay-delay-ms 4000 --test-upload-faults --host ${host} --listen ${host}`,
     url: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,

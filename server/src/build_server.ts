@@ -8,6 +8,7 @@ import { billPdfRoute } from './api/bill_pdf_route';
 import type { Context, Stores } from './api/context';
 import { paymentRoutes } from './api/payment_routes';
 import { requestRoutes } from './api/request_routes';
+import { UploadFaults, uploadFaultRoutes } from './api/upload_faults';
 import { uploadRoutes } from './api/upload_routes';
 import { userRoutes } from './api/user_routes';
 import { passwordHasher } from './auth/passwords';
@@ -138,13 +139,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
+  const uploadFaults = settings.testUploadFaults ? new UploadFaults() : null;
   await app.register(
     async (api) => {
       userRoutes(api, ctx);
       accountRoutes(api, ctx);
       paymentRoutes(api, ctx);
       requestRoutes(api, ctx);
-      uploadRoutes(api, ctx);
+      uploadRoutes(api, ctx, uploadFaults);
+      if (uploadFaults) uploadFaultRoutes(api, uploadFaults);
       billPdfRoute(api, ctx);
     },
     { prefix: '/api/public' },

@@ -24,6 +24,8 @@ export interface Settings {
   corsOrigins: string[];
   payDelayMs: number;
   uploadMaxBytes: number;
+  /** Tests only: uploads can be made to fail through a route of their own. */
+  testUploadFaults: boolean;
   quiet: boolean;
   demo: { member: DemoMember; noAccount: DemoMember; mustChange: DemoMember };
 }
@@ -45,6 +47,7 @@ export function defaultSettings(): Settings {
     corsOrigins: [],
     payDelayMs: 5000,
     uploadMaxBytes: 5 * 1024 * 1024,
+    testUploadFaults: false,
     quiet: false,
     demo: {
       member: { email: 'socio@quilva.coop', password: 'socio123' },
@@ -68,6 +71,12 @@ interface Option {
 const options: Option[] = [
   { flag: '--reset', env: 'QUILVA_RESET', kind: 'flag', apply: (s, v) => (s.reset = isOn(v)) },
   { flag: '--quiet', env: 'QUILVA_QUIET', kind: 'flag', apply: (s, v) => (s.quiet = isOn(v)) },
+  {
+    flag: '--test-upload-faults',
+    env: 'QUILVA_TEST_UPLOAD_FAULTS',
+    kind: 'flag',
+    apply: (s, v) => (s.testUploadFaults = isOn(v)),
+  },
   {
     flag: '--data',
     env: 'QUILVA_DATA',
@@ -256,6 +265,7 @@ export const usage = `tsx server/src/main.ts [options]
   --pay-delay-ms N        time from "Pagar" to the bill being paid (QUILVA_PAY_DELAY_MS; 5000)
   --upload-max-bytes N    largest document accepted (QUILVA_UPLOAD_MAX_BYTES; 5242880)
   --quiet                 no request log (QUILVA_QUIET=1)
+  --test-upload-faults    tests only: uploads made to fail on demand (QUILVA_TEST_UPLOAD_FAULTS=1)
   --demo-socio-email / --demo-socio-password           (QUILVA_DEMO_SOCIO_EMAIL / _PASSWORD)
   --demo-sincuenta-email / --demo-sincuenta-password   (QUILVA_DEMO_SINCUENTA_EMAIL / _PASSWORD)
   --demo-cambiar-email / --demo-cambiar-password       (QUILVA_DEMO_CAMBIAR_EMAIL / _PASSWORD)`;

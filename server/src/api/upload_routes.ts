@@ -6,6 +6,7 @@ import { ko } from '../http/api_errors';
 import { estadosNoModificables } from '../records/request_states';
 import type { Context } from './context';
 import { body, text } from './schemas';
+import { uploadFaultText, type UploadFaults } from './upload_faults';
 
 const maxDocumentsPerRequest = 20;
 
@@ -41,7 +42,11 @@ function uploadBodyLimit(maxBytes: number): number {
   return Math.ceil(maxBytes / 3) * 4 + 64 * 1024;
 }
 
-export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
+export function uploadRoutes(
+  app: FastifyInstance,
+  ctx: Context,
+  faults: UploadFaults | null = null,
+): void {
   const max = ctx.settings.uploadMaxBytes;
   const maxText = `${Math.round((max / 1024 / 1024) * 10) / 10} MiB`;
   app.post<{ Body: { binaryData: string; nombre: string; solicitudId: number } }>(
@@ -72,6 +77,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       if (ctx.documents.count(found.id) >= maxDocumentsPerRequest) {
         return ko('La solicitud ya tiene el máximo de documentos.');
       }
+      if (faults?.take(label(nombre))) return ko(uploadFaultText);
       const kind = mediaType(bytes);
       const fileName = `${randomUUID()}${kind.ending}`;
       await writeFile(path.join(ctx.documentsDir, fileName), bytes, { flag: 'wx', mode: 0o600 });
