@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { clipboard, closeCircle, people } from 'ionicons/icons';
 import { useEffect, useRef, type JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
 import { accountCardAmmountTextStyle } from '../../../../../constants/style';
@@ -11,13 +9,10 @@ import { publishCuenta, type PublishedMember } from '../../../../../providers/pu
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { showSnackBar } from '../../../../../widget/snack_bar';
 import type { CuentaRoutes } from '../cuenta_routes';
-import { AccountInfoWidget } from '../widget/account_info_widget';
-import { CuentaActionButton } from '../widget/cuenta_action_button';
+import { CuentaActionScreen } from '../widget/cuenta_action_screen';
 import { LinkBloc } from './cuentas_link_bloc';
 import { LinkAccount, LinkFinished, LoadInfo } from './cuentas_link_event';
 import { LinkStatus } from './cuentas_link_state';
-
-addIcons({ clipboard, 'close-circle': closeCircle, people });
 
 export const alreadyLinkedText = 'Esa cuenta ya está asociada al usuario de la oficina virtual!';
 const alreadyLinkedSnackMs = 2000;
@@ -71,48 +66,15 @@ export function LinkAccountScreen(props: {
   });
 
   return (
-    <section data-cuenta-link style={styles.column}>
-      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
-      <h1 style={styles.title}>Cuenta encontrada!</h1>
-      <AccountInfoWidget cuenta={cuenta} />
-      <div style={styles.buttons}>
-        <CuentaActionButton
-          label="  Agregar a Mis Cuentas  "
-          icon="people"
-          look="main"
-          onPressed={() =>
-            bloc.add(new LinkAccount(cuentaInfo.email, Number.parseInt(cuenta.cId, 10)))
-          }
-        />
-        <CuentaActionButton
-          label="     CANCELAR         "
-          icon="close-circle"
-          look="cancel"
-          onPressed={() => void navigator.pushReplacement(routes.buscador())}
-        />
-      </div>
-    </section>
+    <CuentaActionScreen
+      marker="data-cuenta-link"
+      title="Cuenta encontrada!"
+      titleStyle={accountCardAmmountTextStyle}
+      iconColor={themed('green')}
+      cuenta={cuenta}
+      actionLabel="  Agregar a Mis Cuentas  "
+      onAction={() => bloc.add(new LinkAccount(cuentaInfo.email, Number.parseInt(cuenta.cId, 10)))}
+      onCancel={() => void navigator.pushReplacement(routes.buscador())}
+    />
   );
 }
-
-const styles = {
-  column: {
-    height: '100%',
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    justifyContent: 'center',
-    paddingBottom: 20,
-    boxSizing: 'border-box',
-  },
-  icon: { fontSize: 60, color: themed('green'), alignSelf: 'center', flex: 'none' },
-  title: { ...accountCardAmmountTextStyle, margin: '8px 0 11px', textAlign: 'center' },
-  buttons: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 28,
-    marginTop: 36,
-  },
-} as const;

@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-import { clipboard, closeCircle, people } from 'ionicons/icons';
 import { useEffect, type JSX } from 'react';
 import { rem } from '../../../../../constants/style';
 import { afterFrame, useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
@@ -8,18 +6,15 @@ import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
 import { publishCuenta, serviciosPublishing } from '../../../../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import type { CuentaRoutes } from '../cuenta_routes';
-import { AccountInfoWidget } from '../widget/account_info_widget';
-import { CuentaActionButton } from '../widget/cuenta_action_button';
+import { CuentaActionScreen } from '../widget/cuenta_action_screen';
 import { UnlinkBloc } from './cuentas_unlink_bloc';
 import { LoadInfo, UnlinkAccount, UnlinkFinished } from './cuentas_unlink_event';
 import { UnlinkStatus } from './cuentas_unlink_state';
 import { clearActiveAccount } from './no_account';
 
-addIcons({ clipboard, 'close-circle': closeCircle, people });
-
 /** Material light green, shades 600 and 700 (a darker green keeps the title readable). */
 const iconColor = '#7CB342';
-const titleColor = '#4B7A23';
+const titleStyle = { color: '#4B7A23', fontSize: rem(21) };
 
 /** "Cuenta!": the active account, to remove from "Mis Cuentas". */
 export function UnlinkAccountScreen(props: {
@@ -65,50 +60,15 @@ export function UnlinkAccountScreen(props: {
   });
 
   return (
-    <section data-cuenta-unlink style={styles.column}>
-      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
-      <h1 style={styles.title}>Cuenta!</h1>
-      <AccountInfoWidget cuenta={cuenta} />
-      <div style={styles.buttons}>
-        <CuentaActionButton
-          label="  Eliminar de Mis Cuentas  "
-          icon="people"
-          look="main"
-          onPressed={() => bloc.add(new UnlinkAccount(cuentaInfo.email, cuenta.cId))}
-        />
-        <CuentaActionButton
-          label="     CANCELAR         "
-          icon="close-circle"
-          look="cancel"
-          onPressed={() => void navigator.pushReplacement(routes.cuentaTab())}
-        />
-      </div>
-    </section>
+    <CuentaActionScreen
+      marker="data-cuenta-unlink"
+      title="Cuenta!"
+      titleStyle={titleStyle}
+      iconColor={iconColor}
+      cuenta={cuenta}
+      actionLabel="  Eliminar de Mis Cuentas  "
+      onAction={() => bloc.add(new UnlinkAccount(cuentaInfo.email, cuenta.cId))}
+      onCancel={() => void navigator.pushReplacement(routes.cuentaTab())}
+    />
   );
 }
-
-const styles = {
-  column: {
-    height: '100%',
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-    paddingBottom: 20,
-    boxSizing: 'border-box',
-  },
-  icon: { fontSize: 60, color: iconColor, alignSelf: 'center', flex: 'none' },
-  title: {
-    margin: '8px 0 11px',
-    textAlign: 'center',
-    color: titleColor,
-    fontSize: rem(21),
-  },
-  buttons: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 28,
-    marginTop: 36,
-  },
-} as const;

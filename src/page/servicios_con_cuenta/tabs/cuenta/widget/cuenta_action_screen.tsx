@@ -1,0 +1,60 @@
+import { addIcons } from 'ionicons';
+import { clipboard, closeCircle, people } from 'ionicons/icons';
+import type { CSSProperties, JSX } from 'react';
+import type { CuentaAsociada } from '../../../../../model/cuenta_asociada';
+import { AccountInfoWidget } from './account_info_widget';
+import { CuentaActionButton } from './cuenta_action_button';
+
+addIcons({ clipboard, 'close-circle': closeCircle, people });
+
+/** The link and unlink screens' frame: the account, an action on it and CANCELAR. */
+export function CuentaActionScreen(props: {
+  marker: 'data-cuenta-link' | 'data-cuenta-unlink';
+  title: string;
+  titleStyle: CSSProperties;
+  iconColor: string;
+  cuenta: CuentaAsociada;
+  actionLabel: string;
+  onAction: () => void;
+  onCancel: () => void;
+}): JSX.Element {
+  const { marker, title, titleStyle, iconColor, cuenta, actionLabel, onAction, onCancel } = props;
+  return (
+    <section {...{ [marker]: true }} style={styles.column}>
+      <ion-icon name="clipboard" aria-hidden="true" style={{ ...styles.icon, color: iconColor }} />
+      <h1 style={{ ...styles.title, ...titleStyle }}>{title}</h1>
+      <AccountInfoWidget cuenta={cuenta} />
+      <div style={styles.buttons}>
+        <CuentaActionButton label={actionLabel} icon="people" look="main" onPressed={onAction} />
+        <CuentaActionButton
+          label="     CANCELAR         "
+          icon="close-circle"
+          look="cancel"
+          onPressed={onCancel}
+        />
+      </div>
+    </section>
+  );
+}
+
+const styles = {
+  column: {
+    height: '100%',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    paddingBottom: 20,
+    boxSizing: 'border-box',
+  },
+  icon: { fontSize: 60, alignSelf: 'center', flex: 'none' },
+  title: { margin: '8px 0 11px', textAlign: 'center' },
+  buttons: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 28,
+    marginTop: 36,
+  },
+} as const;
