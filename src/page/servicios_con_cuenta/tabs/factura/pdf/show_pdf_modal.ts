@@ -1,6 +1,7 @@
 import { createElement } from 'react';
-import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { NavigatorController } from '../../../../../framework/navigator';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
+import { showDialog } from '../../../../../widget/show_dialog';
 
 /**
  * Opens the bill's PDF over the whole screen, on the root navigator. The dialog and pdf.js load
@@ -12,14 +13,9 @@ export async function showPdfModalAtTop(
   url: string,
 ): Promise<void> {
   const { PdfDialog, pdfDialogLabel } = await import('./pdf_dialog');
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    builder: () => createElement(PdfDialog, { repository, url, onClose: closeDialog }),
-    name: 'pdf-dialog',
-    barrierDismissible: true,
-    label: pdfDialogLabel,
-  });
-  function closeDialog(): void {
-    if (rootNavigator.top === route) rootNavigator.pop();
-  }
-  await rootNavigator.push(route);
+  await showDialog(
+    rootNavigator,
+    { name: 'pdf-dialog', barrierDismissible: true, label: pdfDialogLabel },
+    (close) => createElement(PdfDialog, { repository, url, onClose: close }),
+  );
 }

@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
-import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { NavigatorController } from '../../../../../framework/navigator';
+import { showDialog } from '../../../../../widget/show_dialog';
 import type { AvisoFactura } from './pay_button';
 import './bill_colors.css';
 
@@ -8,17 +9,11 @@ export function customDialogBill(
   rootNavigator: NavigatorController,
   aviso: AvisoFactura,
 ): Promise<void> {
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    builder: () => <BillNotice aviso={aviso} onClose={close} />,
-    name: 'custom-dialog-bill',
-    barrierDismissible: true,
-    role: 'alertdialog',
-    label: 'Alert',
-  });
-  function close(): void {
-    if (rootNavigator.top === route) rootNavigator.pop();
-  }
-  return rootNavigator.push(route).then(() => undefined);
+  return showDialog(
+    rootNavigator,
+    { name: 'custom-dialog-bill', barrierDismissible: true, role: 'alertdialog', label: 'Alert' },
+    (close) => <BillNotice aviso={aviso} onClose={close} />,
+  );
 }
 
 function BillNotice(props: { aviso: AvisoFactura; onClose: () => void }): JSX.Element {

@@ -1,7 +1,8 @@
 import type { JSX, ReactNode } from 'react';
 import { themed } from '../../../../../constants/colors';
 import { rem } from '../../../../../constants/style';
-import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { NavigatorController } from '../../../../../framework/navigator';
+import { showDialog } from '../../../../../widget/show_dialog';
 
 const BLUE_GREY = themed('blueGrey');
 
@@ -13,18 +14,17 @@ export function showResumenDialog(
   rootNavigator: NavigatorController,
   options: { name: string; label: string; content: ReactNode },
 ): Promise<void> {
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    builder: () => <ResumenDialog content={options.content} onOk={close} />,
-    name: options.name,
-    barrierColor: 'rgba(0,0,0,0.5)',
-    barrierDismissible: false,
-    transition: 'slide-in-right-out-left',
-    label: options.label,
-  });
-  function close(): void {
-    if (rootNavigator.top === route) rootNavigator.pop();
-  }
-  return rootNavigator.push(route).then(() => undefined);
+  return showDialog(
+    rootNavigator,
+    {
+      name: options.name,
+      barrierColor: 'rgba(0,0,0,0.5)',
+      barrierDismissible: false,
+      transition: 'slide-in-right-out-left',
+      label: options.label,
+    },
+    (close) => <ResumenDialog content={options.content} onOk={close} />,
+  );
 }
 
 function ResumenDialog(props: { content: ReactNode; onOk: () => void }): JSX.Element {

@@ -1,21 +1,17 @@
 import type { JSX } from 'react';
 import { assets } from '../../../../../constants/assets';
 import { rem } from '../../../../../constants/style';
-import { DialogRoute, type NavigatorController } from '../../../../../framework/navigator';
+import type { NavigatorController } from '../../../../../framework/navigator';
 import type { Factura } from '../../../../../model/factura';
+import { showDialog } from '../../../../../widget/show_dialog';
 
 /** The warning about the account's overdue bill, on the tab's own navigator. */
 export function showUnpaidBillDialog(navigator: NavigatorController, bill: Factura): Promise<void> {
-  const route: DialogRoute<void> = new DialogRoute<void>({
-    builder: () => <UnpaidBillDialog periodo={bill.periodo} onClose={close} />,
-    name: 'aviso-deuda',
-    role: 'alertdialog',
-    label: 'Aviso de deuda',
-  });
-  function close(): void {
-    if (navigator.top === route) navigator.pop();
-  }
-  return navigator.push(route).then(() => undefined);
+  return showDialog(
+    navigator,
+    { name: 'aviso-deuda', role: 'alertdialog', label: 'Aviso de deuda' },
+    (close) => <UnpaidBillDialog periodo={bill.periodo} onClose={close} />,
+  );
 }
 
 function UnpaidBillDialog(props: { periodo: string; onClose: () => void }): JSX.Element {
