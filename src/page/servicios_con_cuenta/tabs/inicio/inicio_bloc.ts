@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
 import { debugPrint } from '../../../../framework/debug_log';
+import { emitCall } from '../../../../framework/emit_call';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import {
   InicioLoadInfo,
@@ -35,61 +36,59 @@ export class InicioBloc extends Bloc<InicioEvent, InicioState> {
   }
 
   /** Refreshes the repository's cache only; the other tabs publish it on their reloads. */
-  private async inicioReloadInfo(event: InicioReloadInfo, emit: Emit<InicioState>): Promise<void> {
-    emit(this.state.copyWith(InicioStatus.loadingAccountInfo));
-    try {
-      const loaded = await this.repository.getUserAccounts(event.idCuenta);
-      emit(
+  private inicioReloadInfo(event: InicioReloadInfo, emit: Emit<InicioState>): Promise<void> {
+    return emitCall(emit, () => this.repository.getUserAccounts(event.idCuenta), {
+      ...this.callStates(),
+      answered: (loaded) =>
         this.state.copyWith(
           loaded ? InicioStatus.accountInfoLoaded : InicioStatus.errorLoadingAccountInfo,
         ),
-      );
-    } catch {
-      emit(this.state.copyWith(InicioStatus.errorLoadingAccountInfo));
-    }
+    });
   }
 
-  private async inicioPagaFactura(
-    event: InicioPagaFactura,
-    emit: Emit<InicioState>,
-  ): Promise<void> {
-    emit(this.state.copyWith(InicioStatus.loadingAccountInfo));
-    debugPrint(
-      `Evento: ${event.user}, Cuenta: ${event.cuenta}, Imei: ${event.imei}, Facturas: ${event.facturas}`,
+  private inicioPagaFactura(event: InicioPagaFactura, emit: Emit<InicioState>): Promise<void> {
+    return emitCall(
+      emit,
+      () => {
+        debugPrint(
+          `Evento: ${event.user}, Cuenta: ${event.cuenta}, Imei: ${event.imei}, Facturas: ${event.facturas}`,
+        );
+        return this.repository.payBill(event.user, event.cuenta, event.facturas);
+      },
+      {
+        ...this.callStates(),
+        answered: (response) =>
+          response.status === 'OK'
+            ? this.state.copyWith(InicioStatus.payBillApproved, {
+                idAccount: event.cuenta,
+                url: response.message,
+              })
+            : this.state.copyWith(InicioStatus.payBillRejected),
+      },
     );
-    try {
-      const response = await this.repository.payBill(event.user, event.cuenta, event.facturas);
-      emit(
-        response.status === 'OK'
-          ? this.state.copyWith(InicioStatus.payBillApproved, {
-              idAccount: event.cuenta,
-              url: response.message,
-            })
-          : this.state.copyWith(InicioStatus.payBillRejected),
-      );
-    } catch {
-      emit(this.state.copyWith(InicioStatus.errorLoadingAccountInfo));
-    }
   }
 
-  private async inicioSolicitudAnula(
+  private inicioSolicitudAnula(
     event: InicioSolicitudAnula,
     emit: Emit<InicioState>,
   ): Promise<void> {
-    emit(this.state.copyWith(InicioStatus.loadingAccountInfo));
-    try {
-      const response = await this.repository.unsetRequest(
-        event.user,
-        event.idCuenta,
-        event.solicitud,
-      );
-      emit(
-        response.status === 'OK'
-          ? this.state.copyWith(InicioStatus.requestUnsetRequested, { idAccount: event.idCuenta })
-          : this.state.copyWith(InicioStatus.requestUnsetFail),
-      );
-    } catch {
-      emit(this.state.copyWith(InicioStatus.errorLoadingAccountInfo));
-    }
+    return emitCall(
+      emit,
+      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
+      {
+        ...this.callStates(),
+        answered: (response) =>
+          response.status === 'OK'
+            ? this.state.copyWith(InicioStatus.requestUnsetRequested, { idAccount: event.idCuenta })
+            : this.state.copyWith(InicioStatus.requestUnsetFail),
+      },
+    );
+  }
+
+  private callStates() {
+    return {
+      loading: () => this.state.copyWith(InicioStatus.loadingAccountInfo),
+      failed: () => this.state.copyWith(InicioStatus.errorLoadingAccountInfo),
+    };
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
+import { emitCall } from '../../../../framework/emit_call';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import { SolicitudState, SolicitudStatus } from './solicitud_state';
@@ -16,38 +17,37 @@ export class SolicitudBloc extends Bloc<SolicitudEvent, SolicitudState> {
     this.on(SolicitudAnula, (event, emit) => this.solicitudAnula(event, emit));
   }
 
-  private async solicitudReloadInfo(
+  private solicitudReloadInfo(
     event: SolicitudReloadInfo,
     emit: Emit<SolicitudState>,
   ): Promise<void> {
-    emit(this.state.copyWith(SolicitudStatus.loadingAccountInfo));
-    try {
-      const loaded = await this.repository.getUserAccounts(event.idCuenta);
-      emit(
+    return emitCall(emit, () => this.repository.getUserAccounts(event.idCuenta), {
+      ...this.callStates(),
+      answered: (loaded) =>
         this.state.copyWith(
           loaded ? SolicitudStatus.accountInfoLoaded : SolicitudStatus.errorLoadingAccountInfo,
         ),
-      );
-    } catch {
-      emit(this.state.copyWith(SolicitudStatus.errorLoadingAccountInfo));
-    }
+    });
   }
 
-  private async solicitudAnula(event: SolicitudAnula, emit: Emit<SolicitudState>): Promise<void> {
-    emit(this.state.copyWith(SolicitudStatus.loadingAccountInfo));
-    try {
-      const response = await this.repository.unsetRequest(
-        event.user,
-        event.idCuenta,
-        event.solicitud,
-      );
-      emit(
-        response.status === 'OK'
-          ? this.state.copyWith(SolicitudStatus.requestUnsetRequested, event.idCuenta)
-          : this.state.copyWith(SolicitudStatus.requestUnsetFail),
-      );
-    } catch {
-      emit(this.state.copyWith(SolicitudStatus.errorLoadingAccountInfo));
-    }
+  private solicitudAnula(event: SolicitudAnula, emit: Emit<SolicitudState>): Promise<void> {
+    return emitCall(
+      emit,
+      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
+      {
+        ...this.callStates(),
+        answered: (response) =>
+          response.status === 'OK'
+            ? this.state.copyWith(SolicitudStatus.requestUnsetRequested, event.idCuenta)
+            : this.state.copyWith(SolicitudStatus.requestUnsetFail),
+      },
+    );
+  }
+
+  private callStates() {
+    return {
+      loading: () => this.state.copyWith(SolicitudStatus.loadingAccountInfo),
+      failed: () => this.state.copyWith(SolicitudStatus.errorLoadingAccountInfo),
+    };
   }
 }
