@@ -1,11 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectScreen, visibleScreen } from './helpers';
+import { openServicios } from './servicios_screen';
 
 /** The services page once ready, its accounts tab shown; answers the tab's panel. */
 export async function openCuentasTab(page: Page): Promise<Locator> {
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  const screen = await openServicios(page);
   await screen.getByRole('tab', { name: 'Cuentas', exact: true }).click();
   const panel = screen.locator('[role="tabpanel"][data-tab="cuenta"]');
   await expectScreen(panel, 'cuenta');

@@ -2,16 +2,10 @@ import { readFile } from 'node:fs/promises';
 import { startSignedIn } from './app_screens';
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { runClockUntilVisible, stopClock } from './clock';
-import {
-  captureDebugLog,
-  expectScreen,
-  openDialog,
-  serverDb,
-  visibleScreen,
-  visibleTab,
-} from './helpers';
+import { captureDebugLog, openDialog, serverDb, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
 import { qrTextOfPdf } from './pdf_qr';
+import { openServicios } from './servicios_screen';
 
 const cuenta = '204518';
 
@@ -44,9 +38,7 @@ function descargarFactura(page: Page, factura: string): Locator {
 /** Opens the PDF dialog from the bill's card on the bills tab, for a member of the test's own. */
 async function openBill(page: Page, testInfo: TestInfo, factura: string): Promise<Locator> {
   await startSignedIn(page, addMember(`factura-pdf-${testInfo.testId}`, testInfo));
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  const screen = await openServicios(page);
   await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
   const card = visibleTab(page).locator(`[data-bill-card="${factura}"]`);
   await card.getByRole('button', { expanded: false }).click();

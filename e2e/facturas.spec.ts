@@ -7,10 +7,10 @@ import {
   openDialog,
   screenNamed,
   serverDb,
-  visibleScreen,
   visibleTab,
 } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { openServicios } from './servicios_screen';
 
 /** The demo member's main account, shared by the read-only tests. */
 const shared = '204518';
@@ -21,9 +21,7 @@ const bill = (idcuenta: string, place: number) => `${idcuenta}${String(place).pa
 
 async function openFacturas(page: Page, member: Member): Promise<Locator> {
   await startSignedIn(page, member);
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  const screen = await openServicios(page);
   await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
   const tab = visibleTab(page);
   await expectScreen(tab, 'factura');

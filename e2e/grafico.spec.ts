@@ -4,6 +4,7 @@ import { startSignedIn } from './app_screens';
 import { accountButton } from './cuenta_screens';
 import { expectScreen, serverDb, visibleScreen, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
+import { openServicios } from './servicios_screen';
 
 const barColor = '#009FE3';
 const lastBarColor = '#0069B4';
@@ -67,12 +68,6 @@ function storedConsumption(idcuenta: string): { values: number[]; average: strin
 
 function averageLabel(page: Page): Locator {
   return visibleTab(page).locator('[data-average-label]');
-}
-
-async function openServicios(page: Page): Promise<void> {
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
 }
 
 async function openTab(page: Page, label: string): Promise<void> {

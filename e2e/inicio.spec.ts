@@ -11,6 +11,7 @@ import {
   visibleScreen,
 } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { openServicios } from './servicios_screen';
 
 const TURN_MS = 4000;
 
@@ -73,9 +74,7 @@ function tab(page: Page, label: string): Locator {
 /** Signs in and opens the services page on its home tab. */
 async function openInicio(page: Page, member: Member): Promise<Locator> {
   await startSignedIn(page, member);
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
+  const screen = await openServicios(page);
   return screen.locator('[role="tabpanel"][data-tab="inicio"]');
 }
 

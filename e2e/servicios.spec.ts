@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { isNarrow, loggedHome, openDrawer, startSignedIn } from './app_screens';
-import { captureDebugLog, expectScreen, visibleScreen, visibleTab } from './helpers';
+import { captureDebugLog, expectScreen, snackBar, visibleScreen, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
+import { openServicios } from './servicios_screen';
 
 const TABS = ['Inicio', 'Consumo', 'Facturas', 'Solicitudes', 'Cuentas'];
 
@@ -22,13 +23,6 @@ const DETAILS: [string, string][] = [
   ['Des. deb. A.:', ''],
   ['Mensaje:', 'Registra facturas impagas.'],
 ];
-
-async function openServicios(page: Page): Promise<Locator> {
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
-  await expect(screen.locator('[data-servicios="ready"]')).toBeVisible();
-  return screen;
-}
 
 function tab(page: Page, label: string): Locator {
   return visibleScreen(page).getByRole('tab', { name: label, exact: true });
@@ -101,6 +95,20 @@ test.describe('services page', () => {
     await expectScreen(page, 'servicios');
     await expect(tab(page, 'Cuentas')).toHaveAttribute('aria-selected', 'true');
     await expect(loggedHome(page)).toHaveCount(0);
+  });
+
+  test('the sign-in message stands above the tab bar, which stays usable under it', async ({
+    page,
+  }, testInfo) => {
+    await startSignedIn(page, addMember('servicios-mensaje', testInfo));
+    const screen = await openServicios(page);
+    await expect(snackBar(page)).toBeVisible();
+    const message = (await snackBar(page).boundingBox())!;
+    const tabs = (await screen.getByRole('tablist').boundingBox())!;
+    expect(message.y + message.height).toBeLessThanOrEqual(tabs.y + 1);
+    await tab(page, 'Facturas').click({ timeout: 2000 });
+    await expect(tab(page, 'Facturas')).toHaveAttribute('aria-selected', 'true');
+    await expect(snackBar(page)).toBeVisible();
   });
 
   test('the drawer stands beside the page on wide screens and slides in on narrow ones', async ({

@@ -1,15 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedIn } from './app_screens';
 import { addOwnAccount } from './account_fixture';
-import {
-  captureDebugLog,
-  expectScreen,
-  openDialog,
-  serverDb,
-  visibleScreen,
-  visibleTab,
-} from './helpers';
+import { captureDebugLog, openDialog, serverDb, visibleScreen, visibleTab } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { openServicios } from './servicios_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
@@ -75,8 +69,7 @@ async function openSolicitudes(
   { overdueBill = true } = {},
 ): Promise<Locator> {
   await startSignedIn(page, member);
-  await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
-  const screen = await expectScreen(page, 'servicios');
+  const screen = await openServicios(page);
   if (overdueBill) {
     await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
     await openDialog(page).getByRole('button', { name: 'Cerrar' }).click();
