@@ -58,6 +58,30 @@ export function copyAccountRows(
  * comes first among the member's accounts, so it is the one opened at sign-in.
  */
 export function addOwnAccount(member: Member, source: string = fullDemoAccount): string {
+  return withNewAccountNumber((db, idcuenta) => {
+    const { id: userId } = db.prepare('SELECT id FROM users WHERE email = ?').get(member.email) as {
+      id: number;
+    };
+    copyAccountRows(db, source, idcuenta, randomBytes(18).toString('base64url'));
+    copyRows(db, 'requests', { idcuenta: '@idcuenta', user_id: '@userId' }, 'idcuenta = @source', {
+      idcuenta,
+      source,
+      userId,
+    });
+    // First of the member's accounts: the lowest sequence number.
+    db.prepare(
+      `INSERT INTO user_accounts (seq, user_id, idcuenta, linked_at)
+       SELECT MIN(seq) - 1, ?, ?, datetime('now') FROM user_accounts`,
+    ).run(userId, idcuenta);
+    return idcuenta;
+  });
+}
+
+/**
+ * Runs `add` in one transaction of the server's data, with an account number no account has yet
+ * (from 700000, above the demo accounts).
+ */
+export function withNewAccountNumber<T>(add: (db: Database.Database, idcuenta: string) => T): T {
   const db = serverDb();
   try {
     db.pragma('busy_timeout = 5000');
@@ -65,24 +89,7 @@ export function addOwnAccount(member: Member, source: string = fullDemoAccount):
       const { next } = db
         .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
         .get() as { next: number };
-      const idcuenta = String(Math.max(next, 700000));
-      const { id: userId } = db
-        .prepare('SELECT id FROM users WHERE email = ?')
-        .get(member.email) as { id: number };
-      copyAccountRows(db, source, idcuenta, randomBytes(18).toString('base64url'));
-      copyRows(
-        db,
-        'requests',
-        { idcuenta: '@idcuenta', user_id: '@userId' },
-        'idcuenta = @source',
-        { idcuenta, source, userId },
-      );
-      // First of the member's accounts: the lowest sequence number.
-      db.prepare(
-        `INSERT INTO user_accounts (seq, user_id, idcuenta, linked_at)
-         SELECT MIN(seq) - 1, ?, ?, datetime('now') FROM user_accounts`,
-      ).run(userId, idcuenta);
-      return idcuenta;
+      return add(db, String(Math.max(next, 700000)));
     })();
   } finally {
     db.close();

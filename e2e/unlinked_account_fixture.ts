@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { copyAccountRows } from './account_fixture';
+import { copyAccountRows, withNewAccountNumber } from './account_fixture';
 import { serverDb } from './helpers';
 
 /** A demo account that nobody has linked, found by its numbers or by its bills' QR code. */
@@ -17,24 +17,14 @@ export interface UnlinkedAccount {
  * a test may link it without touching what other tests read.
  */
 export function addUnlinkedAccount(source: string = unlinkedDemoAccount): UnlinkedAccount {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    return db.transaction(() => {
-      const { next } = db
-        .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
-        .get() as { next: number };
-      const idcuenta = String(Math.max(next, 700000));
-      const qrToken = randomBytes(18).toString('base64url');
-      copyAccountRows(db, source, idcuenta, qrToken);
-      const { cliente } = db
-        .prepare('SELECT cliente FROM accounts WHERE idcuenta = ?')
-        .get(idcuenta) as { cliente: string };
-      return { idcuenta, cliente, qrToken };
-    })();
-  } finally {
-    db.close();
-  }
+  return withNewAccountNumber((db, idcuenta) => {
+    const qrToken = randomBytes(18).toString('base64url');
+    copyAccountRows(db, source, idcuenta, qrToken);
+    const { cliente } = db
+      .prepare('SELECT cliente FROM accounts WHERE idcuenta = ?')
+      .get(idcuenta) as { cliente: string };
+    return { idcuenta, cliente, qrToken };
+  });
 }
 
 /** The accounts the member has linked, in their order. */
