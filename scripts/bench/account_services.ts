@@ -2,7 +2,8 @@
 // header drawn, the switch to the bills tab to its first card, the switch to the consumption tab
 // to its bars drawn (its chart scripts and data are fetched on that click), and a bill's PDF
 // dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
-// throttled.
+// throttled. Each tap comes once the screen has done what it prepares while the member reads it
+// (the services page fetched from the logged-in home, the hidden tabs built), as a member's would.
 import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
@@ -23,6 +24,22 @@ const billsTabCard = '[data-tab="factura"][data-selected="true"] [data-bill-card
 const drawnBars = '[data-tab="grafico"] [data-consumo-chart][data-drawn]';
 const rootDialog = '[data-navigator="root"] > .nav-layer[data-route-kind="dialog"]';
 const firstPdfPage = '[data-pdf-page="1"][data-drawn]';
+
+/** The logged-in home has fetched the services page ahead of the tap. */
+function serviciosFetched(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/servicios_page-')),
+  );
+}
+
+/** Every tab of the services page is built (the hidden ones while the page is idle). */
+function tabsBuilt(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => document.querySelectorAll('[data-tab] [data-device-screen]').length === 5,
+  );
+}
 
 /** From a click on `target` to the first frame where `awaited` is usable. */
 async function clickToFrame(
@@ -45,12 +62,14 @@ export const accountServices: Measurement = {
       const readTraffic = trafficMeter(page);
       const screen = page.locator(visibleScreen).last();
 
+      await serviciosFetched(page);
       const headerMs = await clickToFrame(
         page,
         () => screen.getByRole('button', { name: 'Mis cuentas' }).click(),
         accountHeader,
       );
       const headerTraffic = readTraffic();
+      await tabsBuilt(page);
       const billsMs = await clickToFrame(
         page,
         () => screen.getByRole('tab', { name: 'Facturas', exact: true }).click(),
