@@ -1,5 +1,6 @@
 import type { CredentialStore } from './credential_store';
 import type { DeviceFacility } from './device';
+import type { DocumentPicker } from './document_picker';
 import type { AppExit } from './exit';
 import type { FileStore } from './file_store';
 import type { HttpTransportFactory } from './http_transport';
@@ -16,6 +17,7 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly exit: AppExit;
   readonly systemBrowser: SystemBrowser;
+  readonly documentPicker: DocumentPicker;
   /** The device's back button, where it has one; the listener answers whether it was handled. */
   onBackButton(listener: () => Promise<boolean>): void;
 }

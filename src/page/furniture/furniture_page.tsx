@@ -10,6 +10,7 @@ import { BackGuardFixture } from './back_guard_fixture';
 import { BubbleFixture } from './bubble_fixture';
 import { DeviceScreenFixture } from './device_screen_fixture';
 import { DialogFixture } from './dialog_fixture';
+import { DocumentPickerFixture } from './document_picker_fixture';
 import { FeedbackFixture } from './feedback_fixture';
 import { FixturePage } from './fixture_page';
 import { LayoutFixture } from './layout_fixture';
@@ -29,6 +30,7 @@ const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Resultados', build: () => <FeedbackFixture /> },
   { title: 'Avisos', build: () => <SnackBarFixture /> },
   { title: 'Subida', build: () => <UploadFixture /> },
+  { title: 'Documentos', build: () => <DocumentPickerFixture /> },
 ];
 
 const fixtureRoute = (name: string, title: string) =>

@@ -3,6 +3,7 @@ import { downloadInBrowser } from './browser_download';
 import { MemoryFileStore } from './memory_file_store';
 import { WebCryptoCredentialStore } from './webcrypto_credential_store';
 import { WebDevice } from './web_device';
+import { WebDocumentPicker } from './web_document_picker';
 import { WebExit } from './exit';
 import { WebShareSheet } from './web_share_sheet';
 import { WebSystemBrowser } from './system_browser';
@@ -18,6 +19,7 @@ export function createWebPlatform(): Platform {
     shareSheet: new WebShareSheet(fileStore),
     exit: new WebExit(),
     systemBrowser: new WebSystemBrowser(),
+    documentPicker: new WebDocumentPicker(),
     // The browser's back is turned into navigator pops by the navigator itself.
     onBackButton: () => undefined,
   };
