@@ -3,7 +3,8 @@
 // to its bars drawn (its chart scripts and data are fetched on that click), and a bill's PDF
 // dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
 // throttled. Each tap comes once the screen has done what it prepares while the member reads it
-// (the services page fetched from the logged-in home, the hidden tabs built), as a member's would.
+// (the services page fetched from the logged-in home, the hidden tabs built, the PDF viewer
+// fetched when a bill's details open), as a member's would.
 import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
@@ -25,12 +26,11 @@ const drawnBars = '[data-tab="grafico"] [data-consumo-chart][data-drawn]';
 const rootDialog = '[data-navigator="root"] > .nav-layer[data-route-kind="dialog"]';
 const firstPdfPage = '[data-pdf-page="1"][data-drawn]';
 
-/** The logged-in home has fetched the services page ahead of the tap. */
-function serviciosFetched(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => entry.name.includes('/servicios_page-')),
+/** A resource whose address holds `part` has been fetched. */
+function fetched(page: Page, part: string): Promise<unknown> {
+  return page.waitForFunction(
+    (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+    part,
   );
 }
 
@@ -62,7 +62,7 @@ export const accountServices: Measurement = {
       const readTraffic = trafficMeter(page);
       const screen = page.locator(visibleScreen).last();
 
-      await serviciosFetched(page);
+      await fetched(page, '/servicios_page-');
       const headerMs = await clickToFrame(
         page,
         () => screen.getByRole('button', { name: 'Mis cuentas' }).click(),
@@ -85,6 +85,7 @@ export const accountServices: Measurement = {
       await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
       const card = screen.locator(billsTabCard).first();
       await card.getByRole('button', { expanded: false }).first().click();
+      await fetched(page, '/pdf.worker');
       const pdfMs = await clickToFrame(
         page,
         () =>

@@ -15,6 +15,8 @@ import { showToast } from '../../../../../widget/toast';
 import { PDFHandlers } from './pdf_handlers';
 import { PdfViewer } from './pdf_viewer';
 
+export { prefetchPdfWorker } from './pdf_viewer';
+
 addIcons({ close, download });
 
 export const pdfDialogLabel = 'Factura en PDF';

@@ -13,6 +13,15 @@ import './pdf_viewer.css';
 // The worker comes from the app's own bundle; nothing is fetched from elsewhere.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+/**
+ * Brings the worker's script into the browser's cache ahead of the first PDF (its name is
+ * hashed and kept for a year). Each PDF still gets a worker of its own, so closing one never
+ * races the opening of the next.
+ */
+export function prefetchPdfWorker(): void {
+  void fetch(workerUrl, { priority: 'low' }).catch(() => undefined);
+}
+
 const pdfFailureText = 'No se pudo cargar la factura.';
 const pdfLoadingText = 'Cargando factura…';
 

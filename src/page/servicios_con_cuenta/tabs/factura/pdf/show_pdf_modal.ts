@@ -19,3 +19,18 @@ export async function showPdfModalAtTop(
     (close) => createElement(PdfDialog, { repository, url, onClose: close }),
   );
 }
+
+let prepared = false;
+
+/**
+ * Fetches the dialog, pdf.js and its worker ahead, once: a member who opens a bill's details is
+ * about to ask for its PDF, and pdf.js is most of the wait at a phone's speeds.
+ */
+export function preparePdfModal(): void {
+  if (prepared) return;
+  prepared = true;
+  void import('./pdf_dialog').then(
+    (dialog) => dialog.prefetchPdfWorker(),
+    () => (prepared = false),
+  );
+}
