@@ -3,12 +3,15 @@ import { useSnackBarLift } from './snack_bar_clearance';
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
+  /** "error": on red, for a failure. */
+  readonly tone?: 'error';
 }
 
 interface Shown {
   readonly id: number;
   readonly text: string;
   readonly durationMs: number;
+  readonly tone?: 'error';
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -37,7 +40,12 @@ function current(): Shown | null {
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
   publish([
     ...queue,
-    { id: ++nextId, text, durationMs: options.durationMs ?? DEFAULT_DURATION_MS },
+    {
+      id: ++nextId,
+      text,
+      durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
+      tone: options.tone,
+    },
   ]);
 }
 
@@ -66,14 +74,17 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
         role="status"
         aria-live="polite"
         aria-atomic="true"
-        data-snackbar={shown ? '' : undefined}
-        style={shown ? { ...styles.bar, bottom: lift } : styles.idle}
+        data-snackbar={shown ? (shown.tone ?? '') : undefined}
+        style={shown ? { ...styles.bar, ...toneStyle(shown.tone), bottom: lift } : styles.idle}
       >
         {shown && <span key={shown.id}>{shown.text}</span>}
       </div>
     </>
   );
 }
+
+// White on this red passes WCAG AA for body text (4.98:1).
+const toneStyle = (tone: Shown['tone']) => (tone === 'error' ? { background: '#D32F2F' } : {});
 
 const styles = {
   bar: {

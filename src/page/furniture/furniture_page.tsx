@@ -17,6 +17,7 @@ import { LayoutFixture } from './layout_fixture';
 import { SnackBarFixture } from './snack_bar_fixture';
 import { StubDrawer } from './stub_drawer';
 import { UploadFixture } from './upload_fixture';
+import { UploadFlowFixture } from './upload_flow_fixture';
 import { TabHostFixture } from './tab_host_fixture';
 
 const fixtures: readonly { title: string; build: () => ReactNode }[] = [
@@ -31,6 +32,7 @@ const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Avisos', build: () => <SnackBarFixture /> },
   { title: 'Subida', build: () => <UploadFixture /> },
   { title: 'Documentos', build: () => <DocumentPickerFixture /> },
+  { title: 'Envío de documentos', build: () => <UploadFlowFixture /> },
 ];
 
 const fixtureRoute = (name: string, title: string) =>

@@ -1,0 +1,37 @@
+import { addIcons } from 'ionicons';
+import { clipboard } from 'ionicons/icons';
+import type { JSX } from 'react';
+import { rem } from '../../constants/style';
+import { FormButton } from '../form/form_button';
+
+addIcons({ clipboard });
+
+const iconGreen = '#7CB342';
+// The icon's light green is too faint for text on white (2.3:1): a darker shade of it.
+const textGreen = '#4B7A23';
+
+/** The body of a document form's success page; VOLVER leads back to the requests. */
+export function SolicitudEnviada(props: { onVolver: () => void }): JSX.Element {
+  return (
+    <div style={styles.column}>
+      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
+      <p role="status" style={styles.text}>
+        Solicitud Enviada!
+      </p>
+      <FormButton label="             VOLVER             " onPressed={props.onVolver} />
+    </div>
+  );
+}
+
+const styles = {
+  column: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+  },
+  icon: { fontSize: 90, color: iconGreen },
+  text: { margin: 0, fontSize: rem(25), textAlign: 'center', color: textGreen },
+} as const;
