@@ -131,7 +131,27 @@ test('the card is dimmed and takes no tap while the form sends; touching outside
   await expect(openDialog(page)).toHaveCount(1);
   await page.mouse.click(5, 5);
   await expect(openDialog(page)).toHaveCount(0);
-  await expect(frente).toHaveAccessibleName('Frente del DNI: Frente del DNI.png');
+
+  // By keyboard: the card opens the dialog, whose sources are reached with Tab.
+  await frente.focus();
+  await page.keyboard.press('Enter');
+  const dialog = openDialog(page);
+  await expect(dialog.getByRole('heading', { name: 'Seleccionar Fuente Archivo' })).toBeVisible();
+  const imagen = dialog.getByRole('button', { name: 'Imagen', exact: true });
+  for (
+    let presses = 0;
+    presses < 5 && !(await imagen.evaluate((e) => e === document.activeElement));
+    presses++
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(imagen).toBeFocused();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.keyboard.press('Enter'),
+  ]);
+  await chooser.setFiles(pngFile('teclado.png'));
+  await expect(frente).toHaveAccessibleName('Frente del DNI: teclado.png');
 
   await fixture.getByRole('button', { name: 'Enviar' }).click();
   await expect(fixture.getByRole('status')).toHaveText('Estado: submitting');
