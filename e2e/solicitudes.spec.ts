@@ -162,16 +162,12 @@ function moveFirst(member: Member, idcuenta: string): void {
 }
 
 test.describe('requests tab', () => {
-  test('lists the demo account requests with their states, and its add action is unavailable', async ({
+  test('lists the demo account requests with their states, and offers a new one', async ({
     page,
   }, testInfo) => {
     const tab = await openSolicitudes(page, addMember('solicitudes-lista', testInfo));
     await expectCards(tab, DEMO_CARDS);
-    const add = tab.getByRole('button', { name: 'Nueva solicitud' });
-    await expect(add).toBeVisible();
-    await expect(add).toBeDisabled();
-    // Ionic names its inner button; the element the page holds says it is unavailable.
-    await expect(tab.locator('ion-button[aria-disabled="true"]')).toHaveCount(1);
+    await expect(tab.getByRole('button', { name: 'Nueva solicitud' })).toBeEnabled();
     await expect(cancelButton(card(tab, 'Alta Dirección Electrónica'))).toHaveAccessibleName(
       'Anular solicitud Alta Dirección Electrónica del 12-06-2026',
     );

@@ -9,8 +9,10 @@ import { useShownError } from './shown_error';
 export function BlocRadioGroup<T extends string>(props: {
   fieldBloc: SelectFieldBloc<T>;
   label: string;
+  /** Choosing the chosen item again clears the choice. */
+  allowEmptySelection?: boolean;
 }): JSX.Element {
-  const { fieldBloc, label } = props;
+  const { fieldBloc, label, allowEmptySelection = false } = props;
   const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonRadioGroupElement>(state);
 
@@ -23,11 +25,12 @@ export function BlocRadioGroup<T extends string>(props: {
       <ion-radio-group
         ref={control}
         value={state.value}
+        allowEmptySelection={allowEmptySelection}
         errorText={error ?? undefined}
         aria-label={label}
         data-field={fieldBloc.name}
-        onionChange={(event: CustomEvent<{ value: T }>) =>
-          fieldBloc.updateValue(event.detail.value)
+        onionChange={(event: CustomEvent<{ value?: T }>) =>
+          fieldBloc.updateValue(event.detail.value ?? null)
         }
       >
         {state.items.map((item) => (

@@ -19,7 +19,7 @@ export function BlocTextField(props: {
   label: string;
   /** A registered icon name or an icon's SVG data. */
   icon: string;
-  inputmode?: 'email' | 'numeric' | 'text';
+  inputmode?: 'email' | 'numeric' | 'tel' | 'text';
   /** Hides the text, with a button that shows it. */
   obscured?: boolean;
   autocomplete?: AutocompleteTypes;

@@ -1,12 +1,14 @@
 import type { CSSProperties, JSX } from 'react';
 import { themed, white } from '../../constants/colors';
 import {
+  appCancelFormElevatedButtonStyle,
+  appCancelFormElevatedButtonTextStyle,
   appSendFormElevatedButtonStyle,
   appSendFormElevatedButtonTextStyle,
   rem,
 } from '../../constants/style';
 
-export type FormButtonLook = 'send' | 'cyan';
+export type FormButtonLook = 'send' | 'cancel' | 'cyan';
 
 const cyan = themed('cyan');
 
@@ -18,6 +20,12 @@ const cyanLook: CSSProperties = {
   color: white,
 };
 
+const looks: Record<FormButtonLook, CSSProperties> = {
+  send: { ...appSendFormElevatedButtonStyle, ...appSendFormElevatedButtonTextStyle },
+  cancel: { ...appCancelFormElevatedButtonStyle, ...appCancelFormElevatedButtonTextStyle },
+  cyan: cyanLook,
+};
+
 /** A raised form button; its label keeps the blanks around it, which set its width. */
 export function FormButton(props: {
   label: string;
@@ -27,10 +35,7 @@ export function FormButton(props: {
   fontSize?: number;
 }): JSX.Element {
   const { label, onPressed, look = 'send', fontSize = 18 } = props;
-  const lookStyle =
-    look === 'send'
-      ? { ...appSendFormElevatedButtonStyle, ...appSendFormElevatedButtonTextStyle }
-      : cyanLook;
+  const lookStyle = looks[look];
   return (
     <button
       type="button"

@@ -1,0 +1,11 @@
+import type { PageRoute } from '../../../../framework/navigator';
+
+/**
+ * The screens of the requests tab, each put in place of the tab's current one. Built by the
+ * tab itself, so the screens reach one another without importing each other.
+ */
+export interface SolicitudRoutes {
+  solicitudTab(): PageRoute;
+  solicitudForm(): PageRoute;
+  success(): PageRoute;
+}

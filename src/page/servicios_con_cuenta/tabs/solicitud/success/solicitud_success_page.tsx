@@ -1,0 +1,95 @@
+import { addIcons } from 'ionicons';
+import { clipboard } from 'ionicons/icons';
+import { useEffect, type JSX } from 'react';
+import { argb, palette, themed } from '../../../../../constants/colors';
+import {
+  appReturnFormElevatedButtonStyle,
+  appReturnFormElevatedButtonTextStyle,
+  rem,
+} from '../../../../../constants/style';
+import { useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
+import { useNavigator } from '../../../../../framework/navigator';
+import { useObserved } from '../../../../../framework/observable_hooks';
+import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
+import { publishCuenta, solicitudPublishing } from '../../../../../providers/publish_cuenta';
+import type { ApplicationRepository } from '../../../../../repository/application_repository';
+import type { SolicitudRoutes } from '../solicitud_routes';
+import { SolicitudSuccessBloc } from './solicitud_success_bloc';
+import { SolicitudSuccesGetAccountInfo } from './solicitud_success_event';
+import { SolicitudSuccessStatus } from './solicitud_success_state';
+
+addIcons({ clipboard });
+
+/**
+ * The message's light green, darker where it is drawn as text: the lighter shade stays under
+ * the contrast large text needs.
+ */
+const messageColor = argb(palette.appBarHome.more);
+
+/** "Solicitud Enviada!": reloads the account opened at sign-in, then leads back to the tab. */
+export function SuccessScreen(props: {
+  repository: ApplicationRepository;
+  routes: SolicitudRoutes;
+}): JSX.Element {
+  const { repository, routes } = props;
+  const navigator = useNavigator();
+  const cuentaInfo = useCuentaInfo();
+  const bloc = useBloc(() => new SolicitudSuccessBloc(repository));
+  const { status } = useObserved(bloc);
+
+  useBlocListener(bloc, (state) => {
+    if (state.status !== SolicitudSuccessStatus.accountInfoLoaded) return;
+    setTimeout(() => publishCuenta(cuentaInfo, repository, solicitudPublishing), 0);
+  });
+  // Started after the listener has subscribed, so that it sees the load end.
+  useEffect(() => {
+    if (bloc.state.status !== SolicitudSuccessStatus.initial) return;
+    bloc.add(new SolicitudSuccesGetAccountInfo(repository.idCuentaInicio));
+  }, [bloc, repository]);
+
+  const loaded = status === SolicitudSuccessStatus.accountInfoLoaded;
+  return (
+    <section data-solicitud-success={status} style={styles.page}>
+      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
+      <h1 style={styles.message}>Solicitud Enviada!</h1>
+      <button
+        type="button"
+        aria-label={loaded ? undefined : 'Volver a Solicitudes'}
+        aria-busy={!loaded}
+        style={styles.button}
+        onClick={() => void navigator.pushReplacement(routes.solicitudTab())}
+      >
+        {loaded ? (
+          '             VOLVER             '
+        ) : (
+          <span style={styles.progress}>
+            <ion-spinner name="circular" aria-hidden="true" style={styles.spinner} />
+          </span>
+        )}
+      </button>
+    </section>
+  );
+}
+
+const styles = {
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    background: 'transparent',
+  },
+  icon: { fontSize: 90, color: themed('appBarHome') },
+  message: { margin: '20px 0 90px', fontSize: rem(25), fontWeight: 400, color: messageColor },
+  button: {
+    ...appReturnFormElevatedButtonStyle,
+    ...appReturnFormElevatedButtonTextStyle,
+    whiteSpace: 'pre',
+    padding: '10px 16px',
+    cursor: 'pointer',
+  },
+  progress: { display: 'flex', width: 200, height: 24, justifyContent: 'center' },
+  spinner: { width: 20, height: 20, color: '#fff' },
+} as const;
