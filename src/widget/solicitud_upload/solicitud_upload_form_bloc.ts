@@ -51,8 +51,7 @@ const isPositiveInteger = (value: unknown): value is number =>
 export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
   /** The documents by upload key, in upload order. */
   readonly documents: ReadonlyMap<string, DocumentFieldBloc>;
-  /** Whether the request ("formulario") and each document have arrived. */
-  readonly uploadStatus = new Map<string, boolean>();
+  readonly #uploadStatus = new Map<string, boolean>();
   #solicitud: Solicitud | null;
   #idSolicitud: number | null = null;
   #acceptedMessage = '';
@@ -68,12 +67,17 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
     super({ isLoading: true });
     this.#solicitud = solicitud;
     this.documents = new Map(settings.documentKeys.map((key) => [key, this.documentField(key)]));
-    for (const key of [formularioKey, ...settings.documentKeys]) this.uploadStatus.set(key, false);
+    for (const key of [formularioKey, ...settings.documentKeys]) this.#uploadStatus.set(key, false);
     this.addFieldBlocs({ step: 1, fieldBlocs: [...this.documents.values()] });
   }
 
   get solicitud(): Solicitud | null {
     return this.#solicitud;
+  }
+
+  /** Whether the request ("formulario") and each document have arrived. */
+  get uploadStatus(): ReadonlyMap<string, boolean> {
+    return this.#uploadStatus;
   }
 
   get idSolicitud(): number | null {
@@ -128,13 +132,13 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
     this.#progress = 0;
     this.#failure = null;
     try {
-      if (!this.uploadStatus.get(formularioKey)) {
+      if (!this.#uploadStatus.get(formularioKey)) {
         const answer = await this.createRequest(fecha);
         if (!answer.success) {
           this.emitFailure({ failureResponse: `Error! ${answer.message}` });
           return;
         }
-        this.uploadStatus.set(formularioKey, true);
+        this.#uploadStatus.set(formularioKey, true);
         debugPrint('Por ver si pude insertar');
         this.#acceptedMessage = answer.message;
         if (isPositiveInteger(answer.data)) this.#idSolicitud = answer.data;
@@ -150,7 +154,7 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
       for (const [key, field] of this.documents) {
         await this.uploadImageWithCheck(field.state.value, id, key);
       }
-      if ([...this.uploadStatus.values()].every(Boolean)) {
+      if ([...this.#uploadStatus.values()].every(Boolean)) {
         this.emitSuccess();
       } else {
         this.#failure = new Failure(FailureType.upload, 'No pude subir todos los archivos.');
@@ -190,14 +194,14 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
     key: string,
   ): Promise<boolean> {
     if (file === null) {
-      this.uploadStatus.set(key, true);
+      this.#uploadStatus.set(key, true);
       this.updateProgress();
       return true;
     }
-    if (this.uploadStatus.get(key)) return false;
+    if (this.#uploadStatus.get(key)) return false;
     debugPrint(`Subiendo ${key}`);
     const { success } = await this.repository.uploadImage(file, id);
-    this.uploadStatus.set(key, success);
+    this.#uploadStatus.set(key, success);
     if (success) this.updateProgress();
     return success;
   }
