@@ -4,7 +4,7 @@ import type { JSX } from 'react';
 import { BlocTextField } from '../../widget/form/bloc_text_field';
 import { BlocCheckbox } from '../../widget/form/bloc_checkbox';
 import type { CreateAccountFormBloc } from './create_account_form_bloc';
-import { TermsLink } from './terms_link';
+import { TermsLink } from '../../widget/form/terms_link';
 
 addIcons({ 'lock-closed': lockClosed, mail });
 
