@@ -16,6 +16,8 @@ function LoginScreen(props: { repository: ApplicationRepository }): ReactNode {
 }
 
 const serviciosPage = () => import('./page/servicios_con_cuenta/servicios_page');
+const serviciosSinCuentaPage = () =>
+  import('./page/servicios_sin_cuenta/servicios_sin_cuenta_page');
 
 /**
  * The one route table. The logged-in home is part of the first download; the other screens
@@ -44,4 +46,6 @@ export const appRoutes: AppRouteTable = {
     ),
   servicios: (repository) => serviciosPage().then((page) => page.serviciosRoute(repository)),
   prepareServicios: () => serviciosPage().then(() => undefined),
+  serviciosSinCuenta: (repository) =>
+    serviciosSinCuentaPage().then((page) => page.serviciosSinCuentaRoute(repository)),
 };

@@ -1,0 +1,64 @@
+import { Bloc, type Emit } from '../../framework/bloc';
+import { emitCall } from '../../framework/emit_call';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import {
+  SolicitudAnula,
+  SolicitudReloadInfo,
+  SolicitudSinCuentaInfoReady,
+  SolicitudSinCuentaLoadInfo,
+  type SolicitudSinCuentaEvent,
+} from './lista_solicitudes_sin_cuenta_event';
+import {
+  SolicitudSinCuentaState,
+  SolicitudSinCuentaStatus,
+} from './lista_solicitudes_sin_cuenta_state';
+
+/** What the requests-without-account tab needs of the repository. */
+export type SolicitudSinCuentaRepository = Pick<
+  ApplicationRepository,
+  'getUserAccountsSinCuenta' | 'unsetRequest'
+>;
+
+const Status = SolicitudSinCuentaStatus;
+
+export class SolicitudSinCuentaBloc extends Bloc<SolicitudSinCuentaEvent, SolicitudSinCuentaState> {
+  constructor(
+    private readonly repository: SolicitudSinCuentaRepository,
+    initialState: SolicitudSinCuentaState = new SolicitudSinCuentaState(),
+  ) {
+    super(initialState);
+    this.on(SolicitudSinCuentaLoadInfo, (_, emit) => this.load(emit));
+    this.on(SolicitudReloadInfo, (_, emit) => this.load(emit));
+    this.on(SolicitudSinCuentaInfoReady, (_, emit) => emit(this.state.copyWith(Status.ready)));
+    this.on(SolicitudAnula, (event, emit) => this.anula(event, emit));
+  }
+
+  private load(emit: Emit<SolicitudSinCuentaState>): Promise<void> {
+    return emitCall(emit, () => this.repository.getUserAccountsSinCuenta(), {
+      ...this.callStates(),
+      answered: (loaded) =>
+        this.state.copyWith(loaded ? Status.accountInfoLoaded : Status.errorLoadingAccountInfo),
+    });
+  }
+
+  private anula(event: SolicitudAnula, emit: Emit<SolicitudSinCuentaState>): Promise<void> {
+    return emitCall(
+      emit,
+      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
+      {
+        ...this.callStates(),
+        answered: (response) =>
+          response.status === 'OK'
+            ? this.state.copyWith(Status.requestUnsetRequested, event.idCuenta)
+            : this.state.copyWith(Status.requestUnsetFail),
+      },
+    );
+  }
+
+  private callStates() {
+    return {
+      loading: () => this.state.copyWith(Status.loadingAccountInfo),
+      failed: () => this.state.copyWith(Status.errorLoadingAccountInfo),
+    };
+  }
+}

@@ -1,0 +1,170 @@
+import { useEffect, type JSX } from 'react';
+import { assets } from '../../constants/assets';
+import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
+import { useRootNavigator } from '../../framework/navigator';
+import { useNotifier } from '../../framework/notifier_hooks';
+import { useObserved } from '../../framework/observable_hooks';
+import type { Solicitud } from '../../model/solicitud';
+import { useCuentaInfo } from '../../providers/cuenta_info_context';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import { showAnulacionDialog } from '../../widget/anulacion_dialog';
+import { showCustomDialogOK } from '../../widget/custom_dialog_ok';
+import { FeedbackType } from '../../widget/feedback_type';
+import { FeedbackWidget } from '../../widget/feedback_widget';
+import { LoadingCard } from '../../widget/loading_dialog';
+import { SolicitudSinCuentaBloc } from './lista_solicitude_sin_cuenta_bloc';
+import {
+  SolicitudAnula,
+  SolicitudReloadInfo,
+  SolicitudSinCuentaInfoReady,
+  SolicitudSinCuentaLoadInfo,
+} from './lista_solicitudes_sin_cuenta_event';
+import { SolicitudSinCuentaStatus as Status } from './lista_solicitudes_sin_cuenta_state';
+import { SolicitudSinCuentaCard } from './widget/solicitud_sin_cuenta_card';
+
+export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
+export const listaNoCargada =
+  'No se pudieron obtener las solicitudes.\nVerifique su conexión e intente nuevamente.';
+
+/**
+ * The user's requests without account, each with its card, under the two ways to file a new
+ * one. A failed load or cancellation offers to load the list again; so does a refusal, once told.
+ */
+export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository }): JSX.Element {
+  const { repository } = props;
+  const cuentaInfo = useNotifier(useCuentaInfo());
+  const rootNavigator = useRootNavigator();
+  const bloc = useBloc(() => new SolicitudSinCuentaBloc(repository));
+  const state = useObserved(bloc);
+  const reload = (idCuenta = ''): void => bloc.add(new SolicitudReloadInfo(idCuenta));
+
+  useBlocListener(bloc, (next) => {
+    switch (next.status) {
+      case Status.accountInfoLoaded:
+        setTimeout(() => {
+          cuentaInfo.listaTramitesSinCuenta = repository.listaSolicitudesSinCuentaActiva;
+          bloc.add(new SolicitudSinCuentaInfoReady());
+        }, 0);
+        break;
+      case Status.requestUnsetRequested:
+        reload(next.idAccount ?? '');
+        break;
+      case Status.requestUnsetFail:
+        setTimeout(
+          () => void showCustomDialogOK(rootNavigator, anulacionRechazada).then(() => reload()),
+          0,
+        );
+        break;
+      default:
+        break;
+    }
+  });
+  // Started after the listener has subscribed, so that it sees the load begin.
+  useEffect(() => {
+    if (bloc.state.status === Status.initial) {
+      bloc.add(new SolicitudSinCuentaLoadInfo(repository.idCuentaInicio));
+    }
+  }, [bloc, repository]);
+
+  const anula = (solicitud: Solicitud): void =>
+    void showAnulacionDialog(rootNavigator, () =>
+      bloc.add(
+        new SolicitudAnula(
+          cuentaInfo.cuentaActual.cId,
+          cuentaInfo.email,
+          String(solicitud.solicitud),
+        ),
+      ),
+    );
+
+  if (state.status === Status.errorLoadingAccountInfo) {
+    return (
+      <div data-solicitud-sin-cuenta="error" style={styles.page}>
+        <FeedbackWidget
+          message={listaNoCargada}
+          action={() => reload()}
+          type={FeedbackType.connectivity}
+        />
+      </div>
+    );
+  }
+  return (
+    <section data-solicitud-sin-cuenta={state.status} style={styles.page}>
+      <div style={styles.band}>
+        <div style={styles.buttons}>
+          <ImageButton image={assets.btnSolNconex} name="Nueva conexión" />
+          <ImageButton image={assets.btnSolInterf} name="Interferencias" />
+        </div>
+        <h1 style={styles.heading}>Solicitudes en Curso y Finalizadas</h1>
+      </div>
+      {state.status === Status.ready ? (
+        <ul aria-label="Solicitudes sin cuenta" style={styles.list}>
+          {cuentaInfo.listaTramitesSinCuenta.map((solicitud, index) => (
+            <li key={solicitud.solicitud ?? `sin-numero-${index}`}>
+              <SolicitudSinCuentaCard solicitud={solicitud} onCancel={anula} />
+            </li>
+          ))}
+        </ul>
+      ) : (
+        <div style={styles.centre}>
+          <LoadingCard />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** A picture button that leads to a request form; unavailable until those forms are part of the app. */
+function ImageButton(props: { image: string; name: string }): JSX.Element {
+  return (
+    <button type="button" aria-disabled="true" style={styles.imageButton}>
+      <img src={props.image} alt={props.name} width={150} height={150} style={styles.image} />
+    </button>
+  );
+}
+
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: 10,
+    background: 'transparent',
+  },
+  band: {
+    flex: 'none',
+    height: 210,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  buttons: { display: 'flex', justifyContent: 'center', gap: 50, paddingTop: 8 },
+  imageButton: {
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    borderRadius: 16,
+    overflow: 'hidden',
+    background: 'none',
+    cursor: 'not-allowed',
+  },
+  image: { display: 'block', width: 150, height: 150, objectFit: 'cover' },
+  heading: {
+    margin: '10px 0 0',
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: 600,
+    color: 'rgba(0,0,0,0.54)',
+  },
+  list: {
+    flex: 1,
+    minHeight: 0,
+    overflowY: 'auto',
+    listStyle: 'none',
+    margin: 0,
+    padding: '0 5px 60px',
+  },
+  centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+} as const;
