@@ -161,12 +161,16 @@ test.describe('requests without account', () => {
     const item = cards(page).first();
     const numero = Number(await item.getAttribute('data-solicitud'));
 
-    await cancelButton(item).click();
+    // By keyboard: the dialog takes the focus and gives it back to the icon.
+    await cancelButton(item).focus();
+    await page.keyboard.press('Enter');
+    await expect(cancelDialog(page)).toBeFocused();
     await expect(cancelDialog(page)).toContainText(
       'Atención: Desea pedir ANULACIÓN \nde esta solicitud?',
     );
     await cancelDialog(page).getByRole('button', { name: 'NO' }).click();
     await expect(cancelDialog(page)).toHaveCount(0);
+    await expect(cancelButton(item)).toBeFocused();
     await expectCards(page, DEMO_CARDS);
     expect(sent).toEqual([]);
 
