@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { progressIndicator, screenNamed, visibleScreen } from './helpers';
+import { progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
 import type { Member } from './member_fixture';
 
 export function loginForm(page: Page): Locator {
@@ -40,6 +40,20 @@ export async function startSignedIn(page: Page, member: Member): Promise<void> {
   await signIn(page, member);
   await expect(loggedHome(page)).toBeVisible();
   await expect(progressIndicator(page)).toHaveCount(0);
+}
+
+/** How long the sign-in's message stays. */
+const signInMessageMs = 15_000;
+
+/**
+ * Signs in like `startSignedIn`, with the page's clock installed, and lets the sign-in's message
+ * go by on that clock: messages shown later do not queue behind it. The clock keeps running.
+ */
+export async function startSignedInQuietly(page: Page, member: Member): Promise<void> {
+  await page.clock.install();
+  await startSignedIn(page, member);
+  await page.clock.runFor(signInMessageMs + 1000);
+  await expect(snackBar(page)).toHaveCount(0);
 }
 
 /** The drawer the user can reach: beside the content, or slid in by the app bar's button. */

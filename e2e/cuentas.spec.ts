@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { startSignedIn } from './app_screens';
+import { startSignedIn, startSignedInQuietly } from './app_screens';
 import { runClockUntilVisible, stopClock } from './clock';
 import { addOwnAccount } from './account_fixture';
 import {
@@ -92,7 +92,7 @@ test.describe('account search', () => {
   test('a refused search stays on the form; a found one, typed with blanks, opens the link screen', async ({
     page,
   }, testInfo) => {
-    await startSignedIn(page, addMember('cuentas-busqueda', testInfo));
+    await startSignedInQuietly(page, addMember('cuentas-busqueda', testInfo));
     const panel = await openCuentasTab(page);
     const form = await openBuscador(panel);
     const lookups = postedBodies(page, '/usuarioovcuenta/getdataV2');
@@ -155,8 +155,7 @@ test.describe('link and unlink', () => {
   test('an account already associated is not sent: a notice, then the search form again', async ({
     page,
   }, testInfo) => {
-    await page.clock.install();
-    await startSignedIn(page, addMember('cuentas-repetida', testInfo));
+    await startSignedInQuietly(page, addMember('cuentas-repetida', testInfo));
     const panel = await openCuentasTab(page);
     await searchByNumbers(await openBuscador(panel), '204519', '31842');
     const link = await expectScreen(panel, 'cuenta-link');
