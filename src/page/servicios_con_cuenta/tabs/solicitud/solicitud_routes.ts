@@ -1,4 +1,5 @@
 import type { PageRoute } from '../../../../framework/navigator';
+import type { Solicitud } from '../../../../model/solicitud';
 
 /**
  * The screens of the requests tab, each put in place of the tab's current one. Built by the
@@ -8,4 +9,6 @@ export interface SolicitudRoutes {
   solicitudTab(): PageRoute;
   solicitudForm(): PageRoute;
   success(): PageRoute;
+  /** The ownership change: a new one, or going on with one the server holds. */
+  titularidadForm(solicitud: Solicitud | null): PageRoute;
 }

@@ -50,7 +50,10 @@ export function SolicitudForm(props: {
   }, [formBloc, email, cId]);
 
   useFormReactions(formBloc, () => {
-    if (formBloc.cambioTitularidad) return;
+    if (formBloc.cambioTitularidad) {
+      void navigator.pushReplacement(routes.titularidadForm(null));
+      return;
+    }
     showSnackBar('procesando datos', { durationMs: PROCESANDO_MS });
     void navigator.pushReplacement(routes.success());
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Solicitud } from '../../../../../model/solicitud';
-import { cardColor, observacionesLines, offersCancel } from './request_card_rules';
+import { cardColor, continuesOnTap, observacionesLines, offersCancel } from './request_card_rules';
 
 const blue = '#BBDEFB';
 const white70 = 'rgba(255, 255, 255, 0.702)';
@@ -56,4 +56,19 @@ describe('request card rules', () => {
   ])('%s', (_case, fields, lines) => {
     expect(observacionesLines(solicitud(fields))).toEqual(lines);
   });
+
+  const cuerpo = { user: 'ana@quilva.coop', tipoSolicitud: 'Cambio Titularidad' };
+  it.each([
+    [7, cuerpo, true],
+    [0, cuerpo, true],
+    [null, cuerpo, true],
+    [8, cuerpo, false],
+    [2, cuerpo, false],
+    [7, null, false],
+  ])(
+    'a request in state number %s with body %o continues on a tap: %s',
+    (tipoEstado, body, taps) => {
+      expect(continuesOnTap(solicitud({ tipoEstado, nuevaConexion: body }))).toBe(taps);
+    },
+  );
 });

@@ -27,3 +27,8 @@ export function observacionesLines(solicitud: Solicitud): readonly [string, stri
   if (solicitud.observaciones === '') return null;
   return ['Observaciones: \n', solicitud.observaciones ?? ''];
 }
+
+/** A tap goes on with the request: one still open that carries an ownership-change body. */
+export function continuesOnTap(solicitud: Solicitud): boolean {
+  return !isNoModificable(solicitud) && solicitud.nuevaConexion !== null;
+}

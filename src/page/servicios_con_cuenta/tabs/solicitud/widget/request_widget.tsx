@@ -6,20 +6,30 @@ import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
 import { IconButton } from '../../../../../widget/icon_button';
 import { cancelaSolicitudCustomDialog } from './cancela_solicitud_dialog';
-import { cardColor, isNoModificable, observacionesLines, offersCancel } from './request_card_rules';
+import {
+  cardColor,
+  continuesOnTap,
+  isNoModificable,
+  observacionesLines,
+  offersCancel,
+} from './request_card_rules';
 import './request_widget.css';
 
 addIcons({ 'remove-circle': removeCircle });
 
 /**
  * One request: its procedure, date, state and observations, and while it is open a cancel icon
- * whose dialog hands the request's number, as text, to `onCancel` on "SÍ".
+ * whose dialog hands the request's number, as text, to `onCancel` on "SÍ". A tap on a request
+ * that can still be completed hands it to `onContinue`, when given.
  */
 export function SolicitudCard(props: {
   solicitud: Solicitud;
   onCancel: (solicitud: string) => void;
+  onContinue?: (solicitud: Solicitud) => void;
 }): JSX.Element {
-  const { solicitud, onCancel } = props;
+  const { solicitud, onCancel, onContinue } = props;
+  const continuar =
+    onContinue && continuesOnTap(solicitud) ? () => onContinue(solicitud) : undefined;
   const titleId = useId();
   const noModificable = isNoModificable(solicitud);
   const article = useRef<HTMLElement>(null);
@@ -38,21 +48,38 @@ export function SolicitudCard(props: {
       aria-labelledby={titleId}
       data-solicitud={solicitud.solicitud ?? undefined}
       data-no-modificable={noModificable ? 'true' : undefined}
-      style={{ ...styles.card, background: cardColor(solicitud) }}
+      onClick={continuar}
+      style={{
+        ...styles.card,
+        background: cardColor(solicitud),
+        cursor: continuar ? 'pointer' : undefined,
+      }}
     >
-      <CardContent solicitud={solicitud} titleId={titleId} />
+      <CardContent solicitud={solicitud} titleId={titleId} tappable={continuar !== undefined} />
       {cancelable && <CardIcon solicitud={solicitud} onCancel={onCancel} />}
     </article>
   );
 }
 
-function CardContent(props: { solicitud: Solicitud; titleId: string }): JSX.Element {
-  const { solicitud, titleId } = props;
+function CardContent(props: {
+  solicitud: Solicitud;
+  titleId: string;
+  tappable: boolean;
+}): JSX.Element {
+  const { solicitud, titleId, tappable } = props;
   const observaciones = observacionesLines(solicitud);
+  const tramite = solicitud.tramite ?? '';
   return (
     <div style={styles.content}>
       <h2 id={titleId} style={styles.title}>
-        {solicitud.tramite ?? ''}
+        {/* The card takes the tap; the button lets a keyboard reach it. Its click bubbles up. */}
+        {tappable ? (
+          <button type="button" style={styles.continuar}>
+            {tramite}
+          </button>
+        ) : (
+          tramite
+        )}
       </h2>
       <p style={{ ...styles.subject, marginTop: 8 }}>{`Emisión: ${solicitud.fecha ?? ''}`}</p>
       <p style={styles.subject}>{`Estado Actual: ${solicitud.estado ?? ''}`}</p>
@@ -74,7 +101,8 @@ function CardIcon(props: {
   const rootNavigator = useRootNavigator();
   const numero = String(solicitud.solicitud);
   return (
-    <div style={styles.icon}>
+    // The icon's own tap is no tap on the card.
+    <div style={styles.icon} onClick={(event) => event.stopPropagation()}>
       <IconButton
         icon="remove-circle"
         label={`Anular solicitud ${solicitud.tramite ?? ''} del ${solicitud.fecha ?? ''}`}
@@ -104,6 +132,15 @@ const styles = {
   content: { flex: 4, minWidth: 0, textAlign: 'left' },
   icon: { flex: 1, display: 'flex', justifyContent: 'center' },
   title: { ...cardRequestTitle, margin: 0 },
+  continuar: {
+    font: 'inherit',
+    color: 'inherit',
+    textAlign: 'left',
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+  },
   subject: { ...cardRequestSubject, margin: '5px 0 0' },
   observaciones: { ...cardRequestSubject, margin: 0, whiteSpace: 'pre-line' },
   gap: { marginTop: 5 },
