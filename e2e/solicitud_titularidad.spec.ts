@@ -9,6 +9,7 @@ import { stopClock } from './clock';
 import { expectScreen, openDialog, progressIndicator, serverDb } from './helpers';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
+import { linkedAccounts } from './unlinked_account_fixture';
 
 const codigoTitularidad = 11;
 const pendienteFaltaDoc = 7;
@@ -199,8 +200,9 @@ test.describe('ownership change', () => {
     const { tab } = await openSolicitudes(page, member);
     const form = await openNewForm(tab);
 
-    // Every linked account is offered, the own one first; none is chosen.
+    // Every linked account is offered, in the order of the member's links; none is chosen.
     const cuentas = form.getByLabel('CUENTA CAMBIO TITULAR:').locator('option:not([disabled])');
+    await expect(cuentas).toHaveText(linkedAccounts(member.email));
     await expect(cuentas.first()).toHaveText(idcuenta);
     await expect(form.getByLabel('CUENTA CAMBIO TITULAR:')).toHaveValue('');
     await fillDatos(form, idcuenta);
