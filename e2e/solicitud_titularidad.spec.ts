@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Request, Route } from '@playwright/test';
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
+import { isNarrow, startSignedIn } from './app_screens';
 import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
 import { stopClock } from './clock';
 import { expectScreen, openDialog, progressIndicator, serverDb } from './helpers';
@@ -286,7 +286,13 @@ test.describe('ownership change', () => {
     await expect(shownTab).toHaveAttribute('data-tab', 'solicitud');
 
     await stopClock(page);
-    await tab.getByRole('article', { name: 'Cambio Titularidad Servicio' }).click();
+    // Tapped on the phone; reached by keyboard on the wide screen.
+    const ownership = tab.getByRole('article', { name: 'Cambio Titularidad Servicio' });
+    if (isNarrow(page)) await ownership.tap();
+    else
+      await ownership
+        .getByRole('button', { name: 'Cambio Titularidad Servicio', exact: true })
+        .press('Enter');
     await expect(shownTab).toHaveAttribute('data-tab', 'cuenta');
     await page.clock.runFor(990);
     await expect(shownTab).toHaveAttribute('data-tab', 'cuenta');
