@@ -5,7 +5,7 @@ import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/s
 import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
 import { IconButton } from '../../../../../widget/icon_button';
-import { cancelaSolicitudCustomDialog } from './cancela_solicitud_dialog';
+import { showAnulacionDialog } from '../../../../../widget/anulacion_dialog';
 import {
   cardColor,
   continuesOnTap,
@@ -108,7 +108,7 @@ function CardIcon(props: {
         label={`Anular solicitud ${solicitud.tramite ?? ''} del ${solicitud.fecha ?? ''}`}
         color="var(--solicitud-cancel)"
         size={36}
-        onClick={() => void cancelaSolicitudCustomDialog(rootNavigator, () => onCancel(numero))}
+        onClick={() => void showAnulacionDialog(rootNavigator, () => onCancel(numero))}
       />
     </div>
   );
