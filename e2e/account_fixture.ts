@@ -85,12 +85,16 @@ export function withNewAccountNumber<T>(add: (db: Database.Database, idcuenta: s
   const db = serverDb();
   try {
     db.pragma('busy_timeout = 5000');
-    return db.transaction(() => {
-      const { next } = db
-        .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
-        .get() as { next: number };
-      return add(db, String(Math.max(next, 700000)));
-    })();
+    // Immediate: the number is read and used under the write lock, which parallel tests wait for
+    // (a read that later turns into a write fails at once when another test wrote meanwhile).
+    return db
+      .transaction(() => {
+        const { next } = db
+          .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
+          .get() as { next: number };
+        return add(db, String(Math.max(next, 700000)));
+      })
+      .immediate();
   } finally {
     db.close();
   }

@@ -71,7 +71,10 @@ export function progressIndicator(page: Page): Locator {
 export function serverDb(): Database.Database {
   const folder = process.env.QUILVA_E2E_DATA;
   if (!folder) throw new Error('QUILVA_E2E_DATA is not set: run through playwright.config.ts');
-  return new Database(join(folder, SERVER_DB_FILE));
+  const db = new Database(join(folder, SERVER_DB_FILE));
+  // The server and the parallel tests write too: wait for their locks rather than fail.
+  db.pragma('busy_timeout = 5000');
+  return db;
 }
 
 export interface OutboxMail {

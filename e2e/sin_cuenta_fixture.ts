@@ -7,7 +7,8 @@ function withDb<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
   const db = serverDb();
   try {
     db.pragma('busy_timeout = 5000');
-    return db.transaction(() => work(db))();
+    // Immediate: work that reads before it writes waits for other tests' writes instead of failing.
+    return db.transaction(() => work(db)).immediate();
   } finally {
     db.close();
   }
