@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
+import { startSignedInQuietly } from './app_screens';
 import { expectScreen, openDialog, serverDb, snackBar, visibleTab } from './helpers';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
@@ -82,7 +82,7 @@ function ownAccount(name: string, testInfo: TestInfo): { member: Member; idcuent
 
 /** Signs in and opens the requests tab of the first account. */
 async function openSolicitudes(page: Page, member: Member): Promise<Locator> {
-  await startSignedIn(page, member);
+  await startSignedInQuietly(page, member);
   const screen = await openServicios(page);
   // The demo account's overdue bill is warned first.
   await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
