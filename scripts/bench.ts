@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { accountServices } from './bench/account_services';
+import { documentForms } from './bench/document_forms';
 import { firstScreenSize } from './bench/first_screen_size';
 import { lighthouseLogin } from './bench/lighthouse_login';
 import { scannerLink } from './bench/scanner_link';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
         throttledLogin,
         accountServices,
         scannerLink,
+        documentForms,
       ];
       const rows: Row[] = [];
       for (const measurement of measurements) rows.push(...(await measure(measurement, standIn)));

@@ -21,4 +21,6 @@ export const budgets = {
   serviciosHeaderMs: atMost(150 + 300),
   /** From the scanner's opening on the fake camera to the link screen. */
   scannerLinkMs: atMost(2000),
+  /** The page's JS heap above idle while three 2 MiB documents are sent: 3x their size. */
+  documentSendHeapBytes: atMost(3 * 3 * 2 * 1024 * 1024),
 } as const;
