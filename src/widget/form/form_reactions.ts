@@ -6,17 +6,23 @@ import { showSnackBar } from '../snack_bar';
 
 type State = FormBlocState<string, string>;
 
-/** A field change redraws the form with a state of the same kind: that is no reaction. */
+/** A field change, or an upload's progress, redraws the form with a state of the same kind: no reaction. */
 const kindChanged = (previous: State, current: State): boolean => previous.kind !== current.kind;
 
+/** A failure's text in a snack bar: what most forms show. */
+function showFailureText(state: FormBlocState<string, string>): void {
+  if (state.kind === 'failure' && state.failureResponse) showSnackBar(state.failureResponse);
+}
+
 /**
- * The reactions every account form shares, in one listener: the progress indicator opens on
- * submitting and closes on every outcome; a failure shows its text in a snack bar; a success
- * is handed to `onSuccess`.
+ * The reactions every form shares, in one listener: the progress indicator opens on submitting
+ * and closes on every outcome; a success is handed to `onSuccess`; a failure, or a form that
+ * failed to load, to `onFailure` (by default its text in a snack bar).
  */
 export function useFormReactions(
   formBloc: FormBloc<string, string>,
   onSuccess: (state: FormBlocSuccess<string>) => void,
+  onFailure: (state: State) => void = showFailureText,
 ): void {
   const navigator = useNavigator();
   useBlocListener<State>(
@@ -30,8 +36,9 @@ export function useFormReactions(
           LoadingDialog.hide(navigator);
           break;
         case 'failure':
+        case 'loadFailed':
           LoadingDialog.hide(navigator);
-          if (state.failureResponse) showSnackBar(state.failureResponse);
+          onFailure(state);
           break;
         case 'success':
           LoadingDialog.hide(navigator);
