@@ -23,11 +23,13 @@ export interface DocumentLine {
 export function SolicitudUploadSteps(props: {
   formBloc: SolicitudUploadFormBloc;
   datos: ReactNode;
+  /** The form's own fields of "Archivos", above its documents. */
+  archivos?: ReactNode;
   documentLines: readonly DocumentLine[];
   barPlacement: 'top' | 'bottom';
   onCancel: () => void;
 }): JSX.Element {
-  const { formBloc, datos, documentLines, barPlacement, onCancel } = props;
+  const { formBloc, datos, archivos, documentLines, barPlacement, onCancel } = props;
   const { currentStep } = useObserved(formBloc);
   const bar = <UploadBar formBloc={formBloc} />;
   return (
@@ -57,6 +59,7 @@ export function SolicitudUploadSteps(props: {
         ) : (
           <>
             {barPlacement === 'top' && bar}
+            {archivos}
             <h2 style={styles.heading}>Documentación</h2>
             <p style={styles.intro}>
               Para poder realizar el trámite debe enviar la siguiente documentación
