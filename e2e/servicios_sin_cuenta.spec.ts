@@ -122,14 +122,20 @@ test.describe('requests without account', () => {
     });
   }
 
-  test('lists each state with its icon, the comments and observations lines; a card opens nothing', async ({
+  test('lists each state with its icon, the comments and observations lines; a request with neither body opens nothing', async ({
     page,
   }, testInfo) => {
     const member = memberWithRequests('sin-cuenta-lista', testInfo);
+    addRequestSinCuerpo(member, { tramite: 'Abierta', fecha: '2026-06-15', tipoEstado: 0 });
     addRequestSinCuerpo(member, { tramite: 'Sin Cuerpo', fecha: '2026-06-14', tipoEstado: 5 });
     addRequestSinCuerpo(member, { tramite: 'Autorizada', fecha: '2026-06-13', tipoEstado: 2 });
     await openSinCuenta(page, member);
     const extra: ShownCard[] = [
+      {
+        lines: ['Abierta', 'Emisión:               15-06-2026', 'Estado Actual:   EN PROCESO'],
+        icon: 'anulable',
+        tinted: false,
+      },
       {
         lines: ['Sin Cuerpo', 'Emisión:               14-06-2026', 'Estado Actual:   VISADO'],
         icon: 'rechazada',
@@ -143,7 +149,11 @@ test.describe('requests without account', () => {
     ];
     await expectCards(page, [...extra, ...DEMO_CARDS]);
 
-    await cards(page).first().click();
+    // Open but with no form to continue in: no tap target, and a tap on the card does nothing.
+    await expect(
+      cards(page).first().getByRole('button', { name: 'Abierta', exact: true }),
+    ).toHaveCount(0);
+    await cards(page).first().getByText('Estado Actual:').click();
     await expect(openDialog(page)).toHaveCount(0);
     await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta');
     await expectCards(page, [...extra, ...DEMO_CARDS]);

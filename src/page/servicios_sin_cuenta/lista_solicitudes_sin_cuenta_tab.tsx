@@ -1,7 +1,7 @@
 import { useEffect, type JSX } from 'react';
 import { assets } from '../../constants/assets';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
-import { useRootNavigator } from '../../framework/navigator';
+import { useNavigator, useRootNavigator, type PageRoute } from '../../framework/navigator';
 import { useNotifier } from '../../framework/notifier_hooks';
 import { useObserved } from '../../framework/observable_hooks';
 import type { Solicitud } from '../../model/solicitud';
@@ -20,7 +20,9 @@ import {
   SolicitudSinCuentaLoadInfo,
 } from './lista_solicitudes_sin_cuenta_event';
 import { SolicitudSinCuentaStatus as Status } from './lista_solicitudes_sin_cuenta_state';
+import type { SinCuentaRoutes } from './sin_cuenta_routes';
 import { SolicitudSinCuentaCard } from './widget/solicitud_sin_cuenta_card';
+import { continuacion } from './widget/solicitud_sin_cuenta_rules';
 
 export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
 export const listaNoCargada =
@@ -30,9 +32,13 @@ export const listaNoCargada =
  * The user's requests without account, each with its card, under the two ways to file a new
  * one. A failed load or cancellation offers to load the list again; so does a refusal, once told.
  */
-export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository }): JSX.Element {
-  const { repository } = props;
+export function SolicitudSinCuentaTab(props: {
+  repository: ApplicationRepository;
+  routes: SinCuentaRoutes;
+}): JSX.Element {
+  const { repository, routes } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const bloc = useBloc(() => new SolicitudSinCuentaBloc(repository));
   const state = useObserved(bloc);
@@ -77,6 +83,13 @@ export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository
       ),
     );
 
+  const open = (route: PageRoute): void => void navigator.pushReplacement(route);
+  const continuar = (solicitud: Solicitud): (() => void) | undefined => {
+    const form = continuacion(solicitud);
+    const route = form ? routes[form]?.(solicitud) : undefined;
+    return route && (() => open(route));
+  };
+
   if (state.status === Status.errorLoadingAccountInfo) {
     return (
       <div data-solicitud-sin-cuenta="error" style={styles.page}>
@@ -92,8 +105,18 @@ export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository
     <section data-solicitud-sin-cuenta={state.status} style={styles.page}>
       <div style={styles.band}>
         <div style={styles.buttons}>
-          <ImageButton image={assets.btnSolNconex} name="Nueva conexión" />
-          <ImageButton image={assets.btnSolInterf} name="Interferencias" />
+          <ImageButton
+            image={assets.btnSolNconex}
+            name="Nueva conexión"
+            route={routes.nuevaCuentaForm?.(null)}
+            onOpen={open}
+          />
+          <ImageButton
+            image={assets.btnSolInterf}
+            name="Interferencias"
+            route={routes.interferenciaForm?.(null)}
+            onOpen={open}
+          />
         </div>
         <h1 style={styles.heading}>Solicitudes en Curso y Finalizadas</h1>
       </div>
@@ -101,7 +124,11 @@ export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository
         <ul aria-label="Solicitudes sin cuenta" style={styles.list}>
           {cuentaInfo.listaTramitesSinCuenta.map((solicitud, index) => (
             <li key={solicitud.solicitud ?? `sin-numero-${index}`}>
-              <SolicitudSinCuentaCard solicitud={solicitud} onCancel={anula} />
+              <SolicitudSinCuentaCard
+                solicitud={solicitud}
+                onCancel={anula}
+                onContinue={continuar(solicitud)}
+              />
             </li>
           ))}
         </ul>
@@ -114,10 +141,21 @@ export function SolicitudSinCuentaTab(props: { repository: ApplicationRepository
   );
 }
 
-/** A picture button that leads to a request form; unavailable until those forms are part of the app. */
-function ImageButton(props: { image: string; name: string }): JSX.Element {
+/** A picture button that puts a new request's form in place of the list. */
+function ImageButton(props: {
+  image: string;
+  name: string;
+  route: PageRoute | undefined;
+  onOpen: (route: PageRoute) => void;
+}): JSX.Element {
+  const { route, onOpen } = props;
   return (
-    <button type="button" aria-disabled="true" style={styles.imageButton}>
+    <button
+      type="button"
+      aria-disabled={route ? undefined : 'true'}
+      onClick={route && (() => onOpen(route))}
+      style={{ ...styles.imageButton, cursor: route ? 'pointer' : 'not-allowed' }}
+    >
       <img src={props.image} alt={props.name} width={150} height={150} style={styles.image} />
     </button>
   );
@@ -148,7 +186,6 @@ const styles = {
     borderRadius: 16,
     overflow: 'hidden',
     background: 'none',
-    cursor: 'not-allowed',
   },
   image: { display: 'block', width: 150, height: 150, objectFit: 'cover' },
   heading: {

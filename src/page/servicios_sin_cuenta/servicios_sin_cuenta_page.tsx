@@ -1,10 +1,10 @@
-import type { JSX } from 'react';
+import { useMemo, type JSX } from 'react';
 import { PageRoute, useBackGuard } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { appBarQUILVA } from '../../widget/app_bar_quilva';
 import { AppScaffold } from '../../widget/app_scaffold';
 import { DeviceScreen } from '../../widget/device_screen';
-import { SolicitudSinCuentaTab } from './lista_solicitudes_sin_cuenta_tab';
+import { sinCuentaRoutes } from './sin_cuenta_route_table';
 
 export function serviciosSinCuentaRoute(repository: ApplicationRepository): PageRoute {
   return new PageRoute({
@@ -18,6 +18,7 @@ export function ServiciosSinCuentaPage(props: { repository: ApplicationRepositor
   const { repository } = props;
   // Leaving goes through the drawer or the app bar only.
   useBackGuard(() => true);
+  const routes = useMemo(() => sinCuentaRoutes(repository), [repository]);
   return (
     <AppScaffold
       repository={repository}
@@ -26,7 +27,7 @@ export function ServiciosSinCuentaPage(props: { repository: ApplicationRepositor
         <div data-servicios-sin-cuenta style={styles.view}>
           <DeviceScreen
             name="solicitud-sin-cuenta"
-            page={<SolicitudSinCuentaTab repository={repository} />}
+            page={routes.solicitudSinCuentaTab().builder()}
           />
         </div>
       }

@@ -4,6 +4,7 @@ import { useId, type JSX } from 'react';
 import { grey } from '../../../constants/colors';
 import { cardRequestSubject, cardRequestTitle } from '../../../constants/style';
 import type { Solicitud } from '../../../model/solicitud';
+import { CardTapTitle } from '../../../widget/card_tap_title';
 import { IconButton } from '../../../widget/icon_button';
 import './solicitud_sin_cuenta_card.css';
 import {
@@ -32,12 +33,14 @@ const icons: Record<EstadoIcon, { name: string; color: string }> = {
 /**
  * One request without account: its procedure, date, state, comments and observations, and the
  * icon of its state; while it is in course the icon asks for its cancellation through `onCancel`.
+ * A tap elsewhere calls `onContinue`, when given.
  */
 export function SolicitudSinCuentaCard(props: {
   solicitud: Solicitud;
   onCancel: (solicitud: Solicitud) => void;
+  onContinue?: () => void;
 }): JSX.Element {
-  const { solicitud, onCancel } = props;
+  const { solicitud, onCancel, onContinue } = props;
   const titleId = useId();
   const { datos, notas } = cardLines(solicitud);
   const icon = estadoIcon(solicitud);
@@ -48,11 +51,16 @@ export function SolicitudSinCuentaCard(props: {
       data-solicitud={solicitud.solicitud ?? undefined}
       data-no-modificable={isNoModificable(solicitud) ? 'true' : undefined}
       data-estado-icon={icon}
-      style={{ ...styles.card, background: cardColor(solicitud) }}
+      onClick={onContinue}
+      style={{
+        ...styles.card,
+        background: cardColor(solicitud),
+        cursor: onContinue ? 'pointer' : undefined,
+      }}
     >
       <div style={styles.content}>
         <h2 id={titleId} style={styles.title}>
-          {solicitud.tramite ?? ''}
+          <CardTapTitle text={solicitud.tramite ?? ''} tappable={onContinue !== undefined} />
         </h2>
         {datos.map((line) => (
           <Line key={line[0]} line={line} />
@@ -61,7 +69,8 @@ export function SolicitudSinCuentaCard(props: {
           <Line key={line[0]} line={line} nota />
         ))}
       </div>
-      <div style={styles.icon}>
+      {/* The icon's own tap is no tap on the card. */}
+      <div style={styles.icon} onClick={(event) => event.stopPropagation()}>
         <IconButton
           icon={icons[icon].name}
           label={`Anular solicitud ${solicitud.tramite ?? ''} del ${solicitud.fecha ?? ''}`}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Solicitud } from '../../../model/solicitud';
-import { cardLines, estadoIcon } from './solicitud_sin_cuenta_rules';
+import { cardLines, continuacion, estadoIcon } from './solicitud_sin_cuenta_rules';
 
 const solicitud = (fields: Record<string, unknown>) =>
   Solicitud.fromJson({ tipoSolicitudId: 12, ...fields });
@@ -47,5 +47,20 @@ describe('cardLines', () => {
         ['Observaciones:  ', 'Falta plano'],
       ],
     });
+  });
+});
+
+describe('continuacion', () => {
+  const nuevaConexion = { user: 'socio@quilva.coop', tipoSolicitud: 'Nueva Conexion' };
+  const interferencia = { miembros: [], comitente: null, detalle: null };
+
+  it.each([
+    ['an open new connection', { tipoEstado: 0, nuevaConexion }, 'nuevaCuentaForm'],
+    ['an open notice', { tipoEstado: 0, interferencia }, 'interferenciaForm'],
+    ['a request of unknown state', { tipoEstado: null, nuevaConexion }, 'nuevaCuentaForm'],
+    ['a finished new connection', { tipoEstado: 3, nuevaConexion }, null],
+    ['a request with neither body', { tipoEstado: 0 }, null],
+  ])('%s continues in %s', (_case, fields, form) => {
+    expect(continuacion(solicitud(fields))).toBe(form);
   });
 });

@@ -13,6 +13,14 @@ export function cardColor(solicitud: Solicitud): string {
   return isNoModificable(solicitud) ? noModificableColor : cardBackgroundColor;
 }
 
+/** The form a tap on the card continues the request in, if any: open requests with a body. */
+export function continuacion(solicitud: Solicitud): 'nuevaCuentaForm' | 'interferenciaForm' | null {
+  if (isNoModificable(solicitud)) return null;
+  if (solicitud.nuevaConexion) return 'nuevaCuentaForm';
+  if (solicitud.interferencia) return 'interferenciaForm';
+  return null;
+}
+
 /** What the card's icon tells, chosen by the state's text, not its number. */
 export type EstadoIcon = 'concluida' | 'rechazada' | 'anulable';
 

@@ -4,6 +4,7 @@ import { useEffect, useId, useRef, type JSX } from 'react';
 import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
 import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
+import { CardTapTitle } from '../../../../../widget/card_tap_title';
 import { IconButton } from '../../../../../widget/icon_button';
 import { showAnulacionDialog } from '../../../../../widget/anulacion_dialog';
 import {
@@ -72,14 +73,7 @@ function CardContent(props: {
   return (
     <div style={styles.content}>
       <h2 id={titleId} style={styles.title}>
-        {/* The card takes the tap; the button lets a keyboard reach it. Its click bubbles up. */}
-        {tappable ? (
-          <button type="button" style={styles.continuar}>
-            {tramite}
-          </button>
-        ) : (
-          tramite
-        )}
+        <CardTapTitle text={tramite} tappable={tappable} />
       </h2>
       <p style={{ ...styles.subject, marginTop: 8 }}>{`Emisión: ${solicitud.fecha ?? ''}`}</p>
       <p style={styles.subject}>{`Estado Actual: ${solicitud.estado ?? ''}`}</p>
@@ -132,15 +126,6 @@ const styles = {
   content: { flex: 4, minWidth: 0, textAlign: 'left' },
   icon: { flex: 1, display: 'flex', justifyContent: 'center' },
   title: { ...cardRequestTitle, margin: 0 },
-  continuar: {
-    font: 'inherit',
-    color: 'inherit',
-    textAlign: 'left',
-    padding: 0,
-    border: 'none',
-    background: 'none',
-    cursor: 'pointer',
-  },
   subject: { ...cardRequestSubject, margin: '5px 0 0' },
   observaciones: { ...cardRequestSubject, margin: 0, whiteSpace: 'pre-line' },
   gap: { marginTop: 5 },
