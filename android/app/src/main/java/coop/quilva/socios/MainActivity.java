@@ -1,0 +1,5 @@
+package coop.quilva.socios;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
