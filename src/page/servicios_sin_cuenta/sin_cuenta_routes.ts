@@ -13,5 +13,5 @@ export interface SinCuentaRoutes {
   /** A new connection: a new one, or going on with one the server holds. */
   nuevaCuentaForm(solicitud: Solicitud | null): PageRoute;
   /** An interference notice: a new one, or going on with one the server holds. */
-  interferenciaForm?(solicitud: Solicitud | null): PageRoute;
+  interferenciaForm(solicitud: Solicitud | null): PageRoute;
 }

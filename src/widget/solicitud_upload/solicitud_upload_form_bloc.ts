@@ -30,6 +30,8 @@ export interface UploadFlowSettings {
   readonly tramite: string;
   /** Document upload keys, in upload order. */
   readonly documentKeys: readonly string[];
+  /** Documents a new request may leave empty. */
+  readonly optionalKeys?: readonly string[];
   readonly create: (repository: UploadRepository, solicitud: Solicitud) => Promise<ServerResponse>;
   /** Kept when anything is thrown while sending. */
   readonly thrownFailure: Failure | null;
@@ -223,7 +225,10 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
       initialValue: null,
       validators: [
         CustomFieldBlocValidators.sizeValidator,
-        (file) => (this.#documentsRequired ? CustomFieldBlocValidators.required(file) : null),
+        (file) =>
+          this.#documentsRequired && !this.settings.optionalKeys?.includes(key)
+            ? CustomFieldBlocValidators.required(file)
+            : null,
       ],
     });
   }

@@ -1,29 +1,13 @@
 import { addIcons } from 'ionicons';
-import {
-  business,
-  call,
-  card,
-  chatbubble,
-  closeCircle,
-  home,
-  location,
-  mail,
-  navigate,
-  people,
-  person,
-  keypad,
-} from 'ionicons/icons';
+import { closeCircle, people } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { themed } from '../../../../../../../constants/colors';
 import { useBloc } from '../../../../../../../framework/bloc_hooks';
 import { PageRoute, useNavigator } from '../../../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../../../model/solicitud';
 import { CustomAppBar } from '../../../../../../../widget/custom_app_bar';
-import { BlocCheckbox } from '../../../../../../../widget/form/bloc_checkbox';
 import { BlocDropdown } from '../../../../../../../widget/form/bloc_dropdown';
-import { BlocRadioGroup } from '../../../../../../../widget/form/bloc_radio_group';
-import { BlocTextField } from '../../../../../../../widget/form/bloc_text_field';
-import { TermsLink } from '../../../../../../../widget/form/terms_link';
+import { DatosSolicitante } from '../../../../../../../widget/solicitud_upload/datos_solicitante';
 import { SolicitudUploadSteps } from '../../../../../../../widget/solicitud_upload/solicitud_upload_steps';
 import { useUploadFormReactions } from '../../../../../../../widget/solicitud_upload/upload_form_reactions';
 import type { SolicitudRoutes } from '../../../solicitud_routes';
@@ -33,20 +17,7 @@ import {
   type TitularidadRepository,
 } from './titularidad_form_bloc';
 
-addIcons({
-  business,
-  call,
-  card,
-  chatbubble,
-  'close-circle': closeCircle,
-  home,
-  keypad,
-  location,
-  mail,
-  navigate,
-  people,
-  person,
-});
+addIcons({ 'close-circle': closeCircle, people });
 
 const documentLines = [
   {
@@ -115,61 +86,9 @@ export function SolicitudTitularidadCuentaForm(props: {
 function Datos(props: { formBloc: SolicitudTitularidadCuentaFormBloc }): JSX.Element {
   const { formBloc: f } = props;
   return (
-    <form onSubmit={(event) => event.preventDefault()}>
+    <DatosSolicitante fields={f.solicitante}>
       <BlocDropdown fieldBloc={f.idCuenta} label="CUENTA CAMBIO TITULAR: " />
-      <BlocRadioGroup fieldBloc={f.caracterSolicitante} label="CARÁCTER DEL SOLICITANTE: " />
-      <BlocTextField
-        fieldBloc={f.nombreSolicitante}
-        label="NOMBRE"
-        icon="person"
-        autocomplete="given-name"
-      />
-      <BlocTextField
-        fieldBloc={f.apellidoSolicitante}
-        label="APELLIDO"
-        icon="person"
-        autocomplete="family-name"
-      />
-      <BlocTextField fieldBloc={f.dni} label="DNI" icon="card" inputmode="numeric" />
-      <BlocTextField fieldBloc={f.calle} label="CALLE" icon="home" />
-      <BlocTextField fieldBloc={f.numero} label="NÚMERO" icon="keypad" inputmode="numeric" />
-      <BlocTextField fieldBloc={f.barrio} label="BARRIO" icon="location" />
-      <BlocTextField
-        fieldBloc={f.localidad}
-        label="LOCALIDAD"
-        icon="navigate"
-        autocomplete="address-level2"
-      />
-      <BlocTextField
-        fieldBloc={f.telefonoDeContacto}
-        label="TELÉFONO"
-        icon="call"
-        inputmode="numeric"
-        autocomplete="tel"
-      />
-      <BlocTextField
-        fieldBloc={f.email}
-        label="E-MAIL"
-        icon="mail"
-        inputmode="email"
-        autocomplete="email"
-      />
-      <BlocTextField
-        fieldBloc={f.cuit}
-        label="CUIT (Opcional Comercial)"
-        icon="business"
-        inputmode="numeric"
-      />
-      <BlocRadioGroup fieldBloc={f.tipoTarifa} label="TIPO DE TARIFA: " />
-      <BlocRadioGroup fieldBloc={f.tipoServicio} label="TIPO DE SERVICIO: " />
-      <BlocRadioGroup fieldBloc={f.tipoPropiedad} label="TIPO DE PROPIEDAD: " />
-      <BlocTextField fieldBloc={f.comentarios} label="COMENTARIOS" icon="chatbubble" />
-      <BlocCheckbox
-        fieldBloc={f.aceptaTerminos}
-        text={'\nAcepto y manifiesto haber leído los siguientes:'}
-      />
-      <TermsLink />
-    </form>
+    </DatosSolicitante>
   );
 }
 

@@ -34,7 +34,7 @@ describe('loading', () => {
     const { form } = await openForm();
     expect(form.idCuenta.state.items).toEqual(['3001', '1002', '2003']);
     expect(form.idCuenta.state.value).toBeNull();
-    expect(form.user.state.value).toBe('ana@quilva.coop');
+    expect(form.solicitante.user.state.value).toBe('ana@quilva.coop');
     expect(form.documentsRequired).toBe(true);
     expect(form.state.kind).toBe('loaded');
   });
@@ -90,7 +90,7 @@ describe('loading', () => {
   it('asks the documents of a held request that carries no ownership body', async () => {
     const { form } = await openForm(held(null));
     expect(form.documentsRequired).toBe(true);
-    expect(form.nombreSolicitante.state.value).toBe('');
+    expect(form.solicitante.nombreSolicitante.state.value).toBe('');
   });
 });
 
@@ -120,7 +120,7 @@ describe('sending', () => {
   it('creates the ownership change with each field under its key, the rest empty', async () => {
     const { h, form } = await openForm();
     form.idCuenta.updateValue('1002');
-    form.caracterSolicitante.updateValue('Propietario');
+    form.solicitante.caracterSolicitante.updateValue('Propietario');
     const texts = {
       nombreSolicitante: 'Ana',
       apellidoSolicitante: 'Paz',
@@ -135,12 +135,12 @@ describe('sending', () => {
       comentarios: 'Sin medidor',
     };
     for (const [name, value] of Object.entries(texts)) {
-      (form[name as keyof typeof texts] as { updateValue(v: string): void }).updateValue(value);
+      form.solicitante[name as keyof typeof texts].updateValue(value);
     }
-    form.tipoTarifa.updateValue('Residencial');
-    form.tipoServicio.updateValue('Monofásico');
-    form.tipoPropiedad.updateValue('Edificio / PH');
-    form.aceptaTerminos.updateValue(true);
+    form.solicitante.tipoTarifa.updateValue('Residencial');
+    form.solicitante.tipoServicio.updateValue('Monofásico');
+    form.solicitante.tipoPropiedad.updateValue('Edificio / PH');
+    form.solicitante.aceptaTerminos.updateValue(true);
     form.submit();
     await form.settled();
     expect(form.state.currentStep).toBe(1);
@@ -178,7 +178,11 @@ describe('sending', () => {
     form.submit();
     await form.settled();
     expect(form.state.kind).toBe('submissionFailed');
-    for (const field of [form.idCuenta, form.tipoPropiedad, form.aceptaTerminos]) {
+    for (const field of [
+      form.idCuenta,
+      form.solicitante.tipoPropiedad,
+      form.solicitante.aceptaTerminos,
+    ]) {
       expect(field.state.error, field.name).toBe('Dato requerido');
     }
     expect(h.server.received).toHaveLength(0);

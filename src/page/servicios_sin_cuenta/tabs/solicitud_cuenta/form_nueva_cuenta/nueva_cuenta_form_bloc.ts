@@ -1,0 +1,63 @@
+import type { Solicitud } from '../../../../../model/solicitud';
+import { Failure, FailureType } from '../../../../../widget/solicitud_upload/failure';
+import { SolicitanteFields } from '../../../../../widget/solicitud_upload/solicitante_fields';
+import {
+  SolicitudUploadFormBloc,
+  type DataRecord,
+  type UploadRepository,
+} from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+
+const tipoSolicitudNuevaConexion = 'Nueva Conexion';
+
+/**
+ * The connection of a new supply, with no account: the applicant's data, then six documents.
+ * A new request needs all but "amojonamiento"; one the server holds may be sent with none.
+ */
+export class SolicitudNuevaCuentaFormBloc extends SolicitudUploadFormBloc {
+  readonly solicitante = new SolicitanteFields();
+  /**
+   * The comments of the request as the server held it when the form opened, told to the member;
+   * what the member writes before a send is not told back.
+   */
+  readonly comentarios: string;
+
+  constructor(repository: UploadRepository, solicitud: Solicitud | null = null) {
+    super(repository, solicitud, {
+      tipoSolicitudId: 11,
+      codigo: 20,
+      tramite: tipoSolicitudNuevaConexion,
+      documentKeys: [
+        'dniAnverso',
+        'dniReverso',
+        'escritura',
+        'plancheta',
+        'amojonamiento',
+        'caratula',
+      ],
+      // Only new allotments and buildings have one.
+      optionalKeys: ['amojonamiento'],
+      create: (r, s) => r.setNew(s),
+      thrownFailure: new Failure(FailureType.server, 'Error communicating with the server.'),
+    });
+    this.comentarios = solicitud?.nuevaConexion?.comentarios ?? '';
+    this.addFieldBlocs({
+      step: 0,
+      fieldBlocs: [this.solicitante.user, ...this.solicitante.shown],
+    });
+  }
+
+  protected override async onLoading(): Promise<void> {
+    this.solicitante.user.updateValue(this.repository.user);
+    await super.onLoading();
+  }
+
+  protected loadRequest(solicitud: Solicitud): boolean {
+    if (!solicitud.nuevaConexion) return false;
+    this.solicitante.load(solicitud.nuevaConexion);
+    return true;
+  }
+
+  protected dataRecord(): DataRecord {
+    return { nuevaConexion: this.solicitante.record(tipoSolicitudNuevaConexion, null) };
+  }
+}
