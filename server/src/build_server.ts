@@ -171,6 +171,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     async close() {
       settlement.stop();
       await Promise.all([app.close(), paySite.close()]);
+      await hasher.close();
       db.close();
     },
   };

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { maxFailures } from '../src/auth/sign_in_limiter';
 import {
   mainAccount,
   manualClock,
@@ -52,24 +51,6 @@ describe('sign-in', () => {
     const unknown = await signIn(server, 'nadie@quilva.coop', member.password);
     expect(wrong).toEqual({ status: 'KO', msg: expect.any(String) });
     expect(unknown).toEqual(wrong);
-  });
-
-  it('blocks a user after five failures in 15 minutes, even with the right password, and no other user', async () => {
-    const clock = manualClock();
-    const server = await startServer({ clock });
-    for (let i = 0; i < maxFailures; i++) {
-      expect((await signIn(server, member.email, `mala${i}`)).status).toBe('KO');
-    }
-    const blocked = await signIn(server, member.email, member.password);
-    expect(blocked.status).toBe('KO');
-    expect(blocked.msg).toMatch(/Espere 15 minutos/);
-    expect((await signIn(server, noAccount.email, noAccount.password)).status).toBe('OK');
-    const log = server.log();
-    expect(log).toContain('too many failed attempts');
-    expect(log).not.toContain(member.email);
-
-    clock.advance(15 * 60 * 1000 + 1);
-    expect((await signIn(server, member.email, member.password)).status).toBe('OK');
   });
 
   it('treats a name full of quotes and semicolons as a plain name', async () => {

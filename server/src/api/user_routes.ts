@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyBaseLogger } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Refusal } from '../auth/sign_in_limiter';
 import { temporaryPassword, temporaryPasswordLifetimeMs } from '../auth/temporary_password';
 import { ko } from '../http/api_errors';
 import { cuentaAsociada } from '../records/cuenta_record';
@@ -7,8 +8,12 @@ import { normalEmail, type UserRow } from '../store/users';
 import type { Context } from './context';
 import { body, password, text, userName } from './schemas';
 
-const tooManyAttempts =
-  'Demasiados intentos fallidos. Espere 15 minutos antes de volver a intentar.';
+/** The wait in whole minutes, rounded up: the member is never told to come back too early. */
+function tooManyAttempts(waitMs: number): string {
+  const minutes = Math.ceil(waitMs / 60_000);
+  const wait = minutes === 1 ? '1 minuto' : `${minutes} minutos`;
+  return `Demasiados intentos fallidos. Espere ${wait} antes de volver a intentar.`;
+}
 const wrongCredentials = 'Usuario o contraseña incorrectos.';
 const minPasswordLength = 6;
 /** A second reset mail for the same address within this time is not sent. */
@@ -19,36 +24,47 @@ interface Checked {
   withTemporary: boolean;
 }
 
-/** The password or a live temporary one; counts a failure against the limit. */
-async function checkPassword(
-  ctx: Context,
-  log: FastifyBaseLogger,
-  name: string,
-  pass: string,
-): Promise<Checked | 'blocked' | 'wrong'> {
-  if (ctx.limiter.isBlocked(name)) {
-    log.info('sign-in refused: too many failed attempts');
-    return 'blocked';
-  }
+/** The password or a live temporary one; null when neither matches or the user is unknown. */
+async function matchPassword(ctx: Context, name: string, pass: string): Promise<Checked | null> {
   const user = ctx.users.find(name);
-  let result: Checked | null = null;
   if (!user) {
     await ctx.hasher.verifyNothing(pass);
-  } else if (await ctx.hasher.verify(pass, user.password_hash)) {
-    result = { user, withTemporary: false };
-  } else if (
-    user.temp_hash !== null &&
-    (user.temp_expires_at ?? 0) > ctx.clock.now() &&
-    (await ctx.hasher.verify(pass, user.temp_hash))
-  ) {
-    result = { user, withTemporary: true };
+    return null;
   }
+  if (await ctx.hasher.verify(pass, user.password_hash)) return { user, withTemporary: false };
+  const temporaryLive = user.temp_hash !== null && (user.temp_expires_at ?? 0) > ctx.clock.now();
+  if (temporaryLive && (await ctx.hasher.verify(pass, user.temp_hash!))) {
+    return { user, withTemporary: true };
+  }
+  return null;
+}
+
+/** Checks the password within the sign-in limit of the user name and the client's address. */
+async function checkPassword(
+  ctx: Context,
+  request: FastifyRequest,
+  name: string,
+  pass: string,
+): Promise<Checked | Refusal | 'wrong'> {
+  const refused = (refusal: Refusal) => {
+    request.log.info('sign-in refused: too many failed attempts');
+    return refusal;
+  };
+  const turn = ctx.limiter.reserve(name, request.ip);
+  if ('waitMs' in turn) return refused(turn);
+  let result: Checked | null;
+  try {
+    result = await matchPassword(ctx, name, pass);
+  } catch (error) {
+    turn.abandon();
+    throw error;
+  }
+  const decided = await turn.settle(result ? 'right' : 'wrong');
+  if (decided !== 'counted') return refused(decided);
   if (!result) {
-    ctx.limiter.recordFailure(name);
-    log.info('sign-in refused: wrong user name or password');
+    request.log.info('sign-in refused: wrong user name or password');
     return 'wrong';
   }
-  ctx.limiter.recordSuccess(name);
   return result;
 }
 
@@ -58,9 +74,9 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: body({ user: userName, pass: password }, ['user', 'pass']) },
     async (request) => {
       const name = normalEmail(request.body.user);
-      const checked = await checkPassword(ctx, request.log, name, request.body.pass.trim());
-      if (checked === 'blocked') return ko(tooManyAttempts);
+      const checked = await checkPassword(ctx, request, name, request.body.pass.trim());
       if (checked === 'wrong') return ko(wrongCredentials);
+      if ('waitMs' in checked) return ko(tooManyAttempts(checked.waitMs));
       const { user, withTemporary } = checked;
       if (user.active !== 1) return ko('El usuario está inactivo. Comuníquese con la cooperativa.');
       const cambiarclave = user.must_change === 1 || withTemporary;
@@ -144,9 +160,9 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       const name = normalEmail(request.body.user);
       const current = request.body.pass.trim();
       const nuevo = request.body.nuevo.trim();
-      const checked = await checkPassword(ctx, request.log, name, current);
-      if (checked === 'blocked') return ko(tooManyAttempts);
+      const checked = await checkPassword(ctx, request, name, current);
       if (checked === 'wrong') return ko('Usuario o contraseña actual incorrectos.');
+      if ('waitMs' in checked) return ko(tooManyAttempts(checked.waitMs));
       if (nuevo.length < minPasswordLength) {
         return ko('La contraseña debe contener al menos 6 caracteres.');
       }

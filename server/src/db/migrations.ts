@@ -133,4 +133,8 @@ export const migrations: string[] = [
   );
   CREATE INDEX sign_in_failures_by_key ON sign_in_failures (user_key, at);
   `,
+  `
+  ALTER TABLE sign_in_failures ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX sign_in_failures_by_pair ON sign_in_failures (user_key, client_key, at);
+  `,
 ];

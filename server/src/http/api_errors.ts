@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HashingBusy } from '../auth/hashing_pool';
 
 export const ko = (msg: string) => ({ status: 'KO', msg });
 
@@ -48,6 +49,10 @@ export function installApiErrors(app: FastifyInstance): void {
     if (error.validation) {
       request.log.info({ field: error.validation[0]?.instancePath }, 'body refused');
       return refuse(400, validationMessage(error.validation as AjvIssue[]));
+    }
+    if (error instanceof HashingBusy) {
+      request.log.warn('password check refused: hashing queue full');
+      return refuse(503, 'El servidor está ocupado. Intente nuevamente en unos instantes.');
     }
     const known = error.code ? codeMessages[error.code] : undefined;
     if (known) return refuse(known[0], known[1]);

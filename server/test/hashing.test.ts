@@ -1,0 +1,50 @@
+import { randomBytes, scryptSync } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { member, signIn, startServer } from './helpers';
+
+const busy = {
+  status: 'KO',
+  msg: 'El servidor está ocupado. Intente nuevamente en unos instantes.',
+};
+
+describe('password hashing', () => {
+  it('leaves files to be served while sign-ins hash', async () => {
+    const server = await startServer({ scryptLog2Cost: 15 });
+    const finished: string[] = [];
+    const signIns = Array.from({ length: 16 }, () =>
+      signIn(server, member.email, member.password).then((a) =>
+        finished.push(`sign-in ${a.status}`),
+      ),
+    );
+    const file = server.app
+      .inject({ method: 'GET', url: '/assets/app.js' })
+      .then((res) => finished.push(`file ${res.statusCode}`));
+    await Promise.all([...signIns, file]);
+    expect(finished[0]).toBe('file 200');
+    expect(finished.filter((f) => f === 'sign-in OK')).toHaveLength(16);
+  });
+
+  it('turns sign-ins away with a try-later answer once its queue is full, and recovers', async () => {
+    const server = await startServer({ scryptLog2Cost: 14 });
+    const answers = await Promise.all(
+      Array.from({ length: 80 }, () => signIn(server, member.email, member.password)),
+    );
+    const turnedAway = answers.filter((a) => a.status === 'KO');
+    expect(turnedAway.length).toBeGreaterThan(0);
+    expect(turnedAway.every((a) => a.msg === busy.msg)).toBe(true);
+    expect(answers.filter((a) => a.status === 'OK').length).toBeGreaterThan(0);
+    expect((await signIn(server, member.email, member.password)).status).toBe('OK');
+  });
+
+  it('verifies a stored hash of another cost, read from the hash itself', async () => {
+    const server = await startServer();
+    const salt = randomBytes(16);
+    const key = scryptSync('guardada1', salt, 32, { N: 2 ** 12, r: 8, p: 1 });
+    const stored = ['scrypt', 2 ** 12, 8, 1, salt.toString('base64'), key.toString('base64')];
+    server.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(stored.join('$'), member.email);
+    expect((await signIn(server, member.email, 'guardada1')).status).toBe('OK');
+    expect((await signIn(server, member.email, member.password)).status).toBe('KO');
+  });
+});
