@@ -1,0 +1,62 @@
+// Load and fuzz run against a fresh stand-in server on a loopback address of its own: sign-ins
+// and account reads from 50 and 200 clients with the first page's latency measured meanwhile,
+// then malformed requests to every endpoint. A benchmark, not a test: it prints, never fails.
+import { runFuzz } from './bench_server/fuzz';
+import { runLoad, type LoadResult } from './bench_server/load';
+import { startStandInProcess } from './bench_server/stand_in_process';
+import { mib, ms, percentile, table } from './bench_server/stats';
+
+const host = '127.0.0.53';
+const seconds = Number(process.env.BENCH_SERVER_SECONDS ?? 30);
+const fuzzCount = Number(process.env.BENCH_SERVER_FUZZ ?? 10_000);
+const pageBudgetMs = 100;
+
+function loadRows(load: LoadResult): string[][] {
+  const p = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(percentile(values, 99))}`;
+  return [
+    [`${load.clients} clients, ${load.seconds} s`, ''],
+    ['  sign-ins per second', (load.signIns.length / load.seconds).toFixed(1)],
+    ['  sign-in p50 / p99', p(load.signIns)],
+    ['  account data p50 / p99', p(load.accountReads)],
+    ['  GET / p50 / p99', `${p(load.pageReads)}  (budget p99 ≤ ${pageBudgetMs} ms)`],
+    ['  bill PDF p50 / p99', p(load.pdfReads)],
+    ['  errors', String(load.errors)],
+    ['  sign-ins turned away as busy', String(load.busy)],
+    [
+      '  RSS before / peak / after',
+      `${mib(load.rssBefore)} / ${mib(load.rssPeak)} / ${mib(load.rssAfter)}`,
+    ],
+  ];
+}
+
+async function main(): Promise<void> {
+  const rows: string[][] = [];
+  for (const [index, clients] of [50, 200].entries()) {
+    const standIn = await startStandInProcess(host, 18_453 + index * 2, 18_454 + index * 2);
+    try {
+      rows.push(...loadRows(await runLoad(standIn, clients, seconds)));
+    } finally {
+      await standIn.stop();
+    }
+  }
+  const standIn = await startStandInProcess(host, 18_457, 18_458);
+  try {
+    const fuzz = await runFuzz(standIn, fuzzCount, 32);
+    const statuses = [...fuzz.byStatus.entries()].sort(([a], [b]) => a.localeCompare(b));
+    const serverErrors = statuses
+      .filter(([status]) => status.startsWith('5'))
+      .reduce((sum, [, n]) => sum + n, 0);
+    rows.push([`fuzz: ${fuzz.sent} malformed requests, ${fuzz.seconds.toFixed(1)} s`, '']);
+    rows.push(...statuses.map(([status, n]) => [`  HTTP ${status}`, String(n)]));
+    rows.push(['  5xx (budget 0)', String(serverErrors)]);
+    rows.push(['  hangs (budget 0)', String(fuzz.byStatus.get('hang') ?? 0)]);
+  } finally {
+    await standIn.stop();
+  }
+  process.stdout.write(`${table('Stand-in server under load', ['Figure', 'Value'], rows)}\n`);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench:server failed: ${String(error)}\n`);
+  process.exit(1);
+});
