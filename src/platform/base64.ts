@@ -10,6 +10,6 @@ export function encodeBase64(bytes: Uint8Array): string {
 }
 
 /** Accepts the line breaks that Android's encoder puts in. */
-export function decodeBase64(text: string): Uint8Array {
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text.replace(/\s/g, '')), (c) => c.charCodeAt(0));
 }

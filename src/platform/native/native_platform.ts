@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { Platform } from '../platform';
-import { WebDocumentPicker } from '../web/web_document_picker';
 import { CapacitorDevice } from './capacitor_device';
+import { CapacitorDocumentPicker } from './capacitor_document_picker';
 import { CapacitorFileStore } from './capacitor_file_store';
 import { CapacitorShareSheet } from './capacitor_share_sheet';
 import { CapacitorTransport } from './capacitor_transport';
@@ -19,8 +19,7 @@ export function createNativePlatform(): Platform {
     shareSheet: new CapacitorShareSheet(),
     exit,
     systemBrowser: new NativeSystemBrowser(),
-    // The WebView's file inputs serve until the camera and file plugins come.
-    documentPicker: new WebDocumentPicker(),
+    documentPicker: new CapacitorDocumentPicker(),
     onBackButton: (listener) => {
       // With nothing left to go back to, the back button leaves the app, as Android expects.
       void App.addListener('backButton', () => {
