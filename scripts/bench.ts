@@ -9,6 +9,7 @@ import { accountServices } from './bench/account_services';
 import { documentForms } from './bench/document_forms';
 import { firstScreenSize } from './bench/first_screen_size';
 import { lighthouseLogin } from './bench/lighthouse_login';
+import { requestsSinCuenta } from './bench/requests_sin_cuenta';
 import { scannerLink } from './bench/scanner_link';
 import type { Figure, Measurement } from './bench/measurement';
 import { startStandIn, type StandIn } from './bench/stand_in';
@@ -47,11 +48,15 @@ async function main(): Promise<void> {
         lighthouseLogin,
         throttledLogin,
         accountServices,
+        requestsSinCuenta,
         scannerLink,
         documentForms,
       ];
+      // `npm run bench -- <words>` runs only the measurements whose name holds them.
+      const only = process.argv.slice(2).join(' ').toLowerCase();
+      const chosen = measurements.filter((m) => m.name.toLowerCase().includes(only));
       const rows: Row[] = [];
-      for (const measurement of measurements) rows.push(...(await measure(measurement, standIn)));
+      for (const measurement of chosen) rows.push(...(await measure(measurement, standIn)));
       console.log(formatTable(`First load, median of ${runs} runs (${standIn.appUrl})`, rows));
     } finally {
       await standIn.stop();

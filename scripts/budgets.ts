@@ -19,6 +19,8 @@ export const budgets = {
   cumulativeLayoutShift: atMost(0.1),
   /** One round trip (150 ms under the bench's throttling) and 300 ms of work at 4x CPU. */
   serviciosHeaderMs: atMost(150 + 300),
+  /** Two round trips (the page's script and the list) and 300 ms of work at 4x CPU. */
+  sinCuentaListMs: atMost(2 * 150 + 300),
   /** From the scanner's opening on the fake camera to the link screen. */
   scannerLinkMs: atMost(2000),
   /** The page's JS heap above idle while three 2 MiB documents are sent: 3x their size. */

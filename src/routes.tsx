@@ -48,4 +48,5 @@ export const appRoutes: AppRouteTable = {
   prepareServicios: () => serviciosPage().then(() => undefined),
   serviciosSinCuenta: (repository) =>
     serviciosSinCuentaPage().then((page) => page.serviciosSinCuentaRoute(repository)),
+  prepareServiciosSinCuenta: () => serviciosSinCuentaPage().then(() => undefined),
 };

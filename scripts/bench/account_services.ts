@@ -9,8 +9,7 @@ import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
 import {
-  firstUsableFrame,
-  nextClickTime,
+  clickToFrame,
   phase,
   signIn,
   throttle,
@@ -39,18 +38,6 @@ function tabsBuilt(page: Page): Promise<unknown> {
   return page.waitForFunction(
     () => document.querySelectorAll('[data-tab] [data-device-screen]').length === 5,
   );
-}
-
-/** From a click on `target` to the first frame where `awaited` is usable. */
-async function clickToFrame(
-  page: Page,
-  click: () => Promise<void>,
-  awaited: string,
-  scope?: string,
-): Promise<number> {
-  const clickedAt = nextClickTime(page);
-  await click();
-  return (await firstUsableFrame(page, awaited, scope)) - (await clickedAt);
 }
 
 export const accountServices: Measurement = {

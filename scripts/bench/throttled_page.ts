@@ -132,3 +132,15 @@ export function nextClickTime(page: Page): Promise<number> {
       ),
   );
 }
+
+/** From a click on `target` to the first frame where `awaited` is usable. */
+export async function clickToFrame(
+  page: Page,
+  click: () => Promise<void>,
+  awaited: string,
+  scope?: string,
+): Promise<number> {
+  const clickedAt = nextClickTime(page);
+  await click();
+  return (await firstUsableFrame(page, awaited, scope)) - (await clickedAt);
+}

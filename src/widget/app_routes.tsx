@@ -16,11 +16,11 @@ export interface AppRouteTable {
   passwordChange(repository: ApplicationRepository, email: string): Promise<Route>;
   createAccount(repository: ApplicationRepository): Promise<Route>;
   resetAccount(repository: ApplicationRepository): Promise<Route>;
-  /** The services page and the requests without account, once they are part of the app. */
-  servicios?(repository: ApplicationRepository): Promise<Route>;
-  /** Fetches the services page ahead, while the logged-in home that leads to it is idle. */
-  prepareServicios?(): Promise<void>;
-  serviciosSinCuenta?(repository: ApplicationRepository): Promise<Route>;
+  servicios(repository: ApplicationRepository): Promise<Route>;
+  serviciosSinCuenta(repository: ApplicationRepository): Promise<Route>;
+  /** Fetch the two pages ahead, while the logged-in home that leads to them is idle. */
+  prepareServicios(): Promise<void>;
+  prepareServiciosSinCuenta(): Promise<void>;
 }
 
 export const AppRoutes = createContext<AppRouteTable | null>(null);

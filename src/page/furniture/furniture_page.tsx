@@ -46,6 +46,10 @@ const routes: AppRouteTable = {
   passwordChange: async () => fixtureRoute('password-change', 'Cambio de contraseña'),
   createAccount: async () => fixtureRoute('create-account', 'Registro'),
   resetAccount: async () => fixtureRoute('reset-account', 'Recuperar contraseña'),
+  servicios: async () => fixtureRoute('servicios', 'Mis cuentas'),
+  serviciosSinCuenta: async () => fixtureRoute('servicios-sin-cuenta', 'Trámites'),
+  prepareServicios: async () => undefined,
+  prepareServiciosSinCuenta: async () => undefined,
 };
 
 function FurnitureIndex(): JSX.Element {

@@ -16,14 +16,17 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
   const navigator = useNavigator();
   const routes = useAppRoutes();
   const hasAccount = repository.idCuentaInicio !== '';
-  // A destination that is not part of the app yet leaves its image without effect.
-  const open = (route: Promise<Route> | undefined): void => {
-    void route?.then((next) => navigator.pushReplacement(next));
+  const open = (route: Promise<Route>): void => {
+    void route.then((next) => navigator.pushReplacement(next));
   };
-  // "Mis cuentas" is what most members tap next: its page is fetched while they read this one.
+  // The pages behind the images are fetched while the member reads this one, "Mis cuentas"
+  // (what most members tap next) first. A failed fetch is tried again on the tap.
   useEffect(() => {
-    if (!hasAccount) return;
-    const idle = requestIdleCallback(() => void routes.prepareServicios?.().catch(() => undefined));
+    const prepare = async (): Promise<void> => {
+      if (hasAccount) await routes.prepareServicios();
+      await routes.prepareServiciosSinCuenta();
+    };
+    const idle = requestIdleCallback(() => void prepare().catch(() => undefined));
     return () => cancelIdleCallback(idle);
   }, [hasAccount, routes]);
 
@@ -40,14 +43,14 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
           image={assets.btnCuentas}
           words="Mis cuentas"
           gapAfter={40}
-          onTap={() => open(routes.servicios?.(repository))}
+          onTap={() => open(routes.servicios(repository))}
         />
       )}
       <HomeButton
         image={assets.btnSolicitudes}
         words="Trámites"
         gapAfter={100}
-        onTap={() => open(routes.serviciosSinCuenta?.(repository))}
+        onTap={() => open(routes.serviciosSinCuenta(repository))}
       />
     </CardScaffold>
   );
