@@ -106,12 +106,6 @@ test.describe('requests without account', () => {
       await expect(
         tab(page).getByRole('heading', { name: 'Solicitudes en Curso y Finalizadas', level: 1 }),
       ).toBeVisible();
-      for (const name of ['Nueva conexión', 'Interferencias']) {
-        await expect(tab(page).getByRole('button', { name })).toHaveAttribute(
-          'aria-disabled',
-          'true',
-        );
-      }
       await expectCards(page, withAccounts ? DEMO_CARDS : []);
       await expect(tab(page).getByRole('list', { name: 'Solicitudes sin cuenta' })).toBeAttached();
 
@@ -121,6 +115,24 @@ test.describe('requests without account', () => {
       await expect(await openDrawer(page)).toBeVisible();
     });
   }
+
+  test("the two images open a new request's form, and CANCELAR puts the list back", async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('sin-cuenta-imagenes', testInfo, { withAccounts: false });
+    await openSinCuenta(page, member);
+    for (const [name, form, title] of [
+      ['Nueva conexión', 'nueva-conexion', 'Solicitud Nueva Conexión'],
+      ['Interferencias', 'solicitud-interferencia', 'Solicitud Interferencia'],
+    ] as const) {
+      await tab(page).getByRole('button', { name, exact: true }).click();
+      const screen = visibleScreen(page);
+      await expectScreen(screen, form);
+      await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+      await screen.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+      await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta');
+    }
+  });
 
   test('lists each state with its icon, the comments and observations lines; a request with neither body opens nothing', async ({
     page,

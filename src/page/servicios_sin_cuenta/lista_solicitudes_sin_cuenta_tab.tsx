@@ -86,8 +86,7 @@ export function SolicitudSinCuentaTab(props: {
   const open = (route: PageRoute): void => void navigator.pushReplacement(route);
   const continuar = (solicitud: Solicitud): (() => void) | undefined => {
     const form = continuacion(solicitud);
-    const route = form ? routes[form]?.(solicitud) : undefined;
-    return route && (() => open(route));
+    return form ? () => open(routes[form](solicitud)) : undefined;
   };
 
   if (state.status === Status.errorLoadingAccountInfo) {
@@ -108,14 +107,12 @@ export function SolicitudSinCuentaTab(props: {
           <ImageButton
             image={assets.btnSolNconex}
             name="Nueva conexión"
-            route={routes.nuevaCuentaForm?.(null)}
-            onOpen={open}
+            onTap={() => open(routes.nuevaCuentaForm(null))}
           />
           <ImageButton
             image={assets.btnSolInterf}
             name="Interferencias"
-            route={routes.interferenciaForm?.(null)}
-            onOpen={open}
+            onTap={() => open(routes.interferenciaForm(null))}
           />
         </div>
         <h1 style={styles.heading}>Solicitudes en Curso y Finalizadas</h1>
@@ -142,20 +139,9 @@ export function SolicitudSinCuentaTab(props: {
 }
 
 /** A picture button that puts a new request's form in place of the list. */
-function ImageButton(props: {
-  image: string;
-  name: string;
-  route: PageRoute | undefined;
-  onOpen: (route: PageRoute) => void;
-}): JSX.Element {
-  const { route, onOpen } = props;
+function ImageButton(props: { image: string; name: string; onTap: () => void }): JSX.Element {
   return (
-    <button
-      type="button"
-      aria-disabled={route ? undefined : 'true'}
-      onClick={route && (() => onOpen(route))}
-      style={{ ...styles.imageButton, cursor: route ? 'pointer' : 'not-allowed' }}
-    >
+    <button type="button" onClick={props.onTap} style={styles.imageButton}>
       <img src={props.image} alt={props.name} width={150} height={150} style={styles.image} />
     </button>
   );
@@ -186,6 +172,7 @@ const styles = {
     borderRadius: 16,
     overflow: 'hidden',
     background: 'none',
+    cursor: 'pointer',
   },
   image: { display: 'block', width: 150, height: 150, objectFit: 'cover' },
   heading: {
