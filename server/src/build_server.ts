@@ -16,6 +16,7 @@ import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
 import { installApiErrors } from './http/api_errors';
+import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './http/body_timeouts';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
@@ -46,6 +47,8 @@ export interface ServerOptions extends Partial<Settings> {
   tls?: TlsPair;
   /** Where the log lines go instead of standard output (tests read them). */
   logStream?: NodeJS.WritableStream;
+  /** Tests shorten them to see a stalled body cut off. */
+  bodyTimeouts?: BodyTimeouts;
 }
 
 export interface QuilvaServer {
@@ -68,7 +71,14 @@ function wipe(dataDir: string): void {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<QuilvaServer> {
-  const { scryptLog2Cost, clock: givenClock, tls: givenTls, logStream, ...given } = options;
+  const {
+    scryptLog2Cost,
+    clock: givenClock,
+    tls: givenTls,
+    logStream,
+    bodyTimeouts = defaultBodyTimeouts,
+    ...given
+  } = options;
   const settings: Settings = { ...defaultSettings(), ...given };
   mkdirSync(settings.dataDir, { recursive: true });
   if (settings.reset) wipe(settings.dataDir);
@@ -135,6 +145,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   }) as unknown as FastifyInstance;
   installCors(app, settings.corsOrigins);
   installApiErrors(app);
+  installBodyTimeouts(app, bodyTimeouts);
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
@@ -154,7 +165,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   );
   await installStaticSite(app, settings.staticDir, ctx.origins.pay);
 
-  const paySite = buildPaySite(ctx, tls, logStream);
+  const paySite = buildPaySite(ctx, tls, bodyTimeouts, logStream);
 
   return {
     app,

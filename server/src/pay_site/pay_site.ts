@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from '../api/context';
 import { nextDue } from '../records/factura_record';
 import { dmy, money } from '../format';
+import { installBodyTimeouts, type BodyTimeouts } from '../http/body_timeouts';
 import { loggerOptions } from '../http/logging';
 import { tokenHash, type SessionRow } from '../store/payments';
 import { notice, paymentForm, styleHash } from './pay_page';
@@ -13,6 +14,7 @@ const back = 'Presione «Regresar» para volver a la aplicación.';
 export function buildPaySite(
   ctx: Context,
   tls: TlsPair,
+  bodyTimeouts: BodyTimeouts,
   logStream?: NodeJS.WritableStream,
 ): FastifyInstance {
   const app = Fastify({
@@ -20,6 +22,7 @@ export function buildPaySite(
     logger: loggerOptions(ctx.settings.quiet, logStream),
     bodyLimit: 4096,
   });
+  installBodyTimeouts(app, bodyTimeouts);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
