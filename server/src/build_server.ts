@@ -27,6 +27,7 @@ import { defaultSettings, type Settings } from './settings';
 import { AccountStore } from './store/accounts';
 import { BillStore } from './store/bills';
 import { ConsumptionStore } from './store/consumption';
+import { settleDocumentFiles } from './store/document_files';
 import { DocumentStore } from './store/documents';
 import { Outbox } from './store/outbox';
 import { PaymentStore } from './store/payments';
@@ -126,6 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
 
   if (hasNoUsers(db)) await seedDemoData(db, stores, hasher, settings, clock.today());
   settlement.settleLeftovers();
+  settleDocumentFiles(db, documentsDir);
 
   // HTTP/2 where the client offers it in ALPN, HTTP/1.1 otherwise, on one port. The routes use
   // Fastify's request and reply only, never the raw Node objects that differ between the two.

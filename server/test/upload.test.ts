@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { documentsFolderName } from '../src/build_server';
+import { buildServer, documentsFolderName } from '../src/build_server';
 import { member, startServer, type Answer, type TestServer } from './helpers';
 
 const openRequest = async (server: TestServer) =>
@@ -82,5 +82,49 @@ describe('document upload', () => {
     const answer = await server.post('/usuarioov/available', { user: 'x'.repeat(1024 * 1024) });
     expect(answer.statusCode).toBe(200);
     expect(answer.json).toEqual({ status: 'KO', msg: 'La solicitud es demasiado grande.' });
+  });
+
+  it('leaves no file behind when its row cannot be written', async () => {
+    const server = await startServer();
+    const id = await openRequest(server);
+    server.ctx.documents.add = () => {
+      throw new Error('disco lleno');
+    };
+    const answer = await upload(server, id, Buffer.from('%PDF-1.4 documento').toString('base64'));
+    expect(answer.json.status).toBe('KO');
+    expect(readdirSync(path.join(server.dataDir, documentsFolderName))).toEqual([]);
+  });
+
+  it('at start names a file whose row was committed and removes what a crash left', async () => {
+    const first = await startServer();
+    const id = await openRequest(first);
+    expect(
+      (await upload(first, id, Buffer.from('%PDF-1.4 a').toString('base64'))).json.status,
+    ).toBe('OK');
+    const folder = path.join(first.dataDir, documentsFolderName);
+    const [stored] = readdirSync(folder);
+    first.ctx.documents.add(
+      {
+        solicitud_id: id,
+        nombre: 'b.pdf',
+        file_name: 'b.pdf',
+        media_type: 'application/pdf',
+        size: 3,
+      },
+      '2025-03-15T12:00:00.000Z',
+    );
+    writeFileSync(path.join(folder, 'b.pdf.parcial'), '%PDF');
+    writeFileSync(path.join(folder, 'c.pdf.parcial'), '%PDF');
+    writeFileSync(path.join(folder, 'd.jpg'), 'sin fila');
+    await first.close();
+
+    const again = await buildServer({
+      dataDir: first.dataDir,
+      staticDir: first.staticDir,
+      scryptLog2Cost: 10,
+      quiet: true,
+    });
+    await again.close();
+    expect(readdirSync(folder).sort()).toEqual(['b.pdf', stored].sort());
   });
 });

@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { ko } from '../http/api_errors';
 import { estadosNoModificables } from '../records/request_states';
+import { storeDocumentFile } from '../store/document_files';
 import type { Context } from './context';
 import { body, text } from './schemas';
 import { uploadFaultText, type UploadFaults } from './upload_faults';
@@ -80,16 +79,17 @@ export function uploadRoutes(
       if (faults?.take(label(nombre))) return ko(uploadFaultText);
       const kind = mediaType(bytes);
       const fileName = `${randomUUID()}${kind.ending}`;
-      await writeFile(path.join(ctx.documentsDir, fileName), bytes, { flag: 'wx', mode: 0o600 });
-      ctx.documents.add(
-        {
-          solicitud_id: found.id,
-          nombre: label(nombre),
-          file_name: fileName,
-          media_type: kind.type,
-          size: bytes.length,
-        },
-        new Date(ctx.clock.now()).toISOString(),
+      await storeDocumentFile(ctx.documentsDir, fileName, bytes, () =>
+        ctx.documents.add(
+          {
+            solicitud_id: found.id,
+            nombre: label(nombre),
+            file_name: fileName,
+            media_type: kind.type,
+            size: bytes.length,
+          },
+          new Date(ctx.clock.now()).toISOString(),
+        ),
       );
       request.log.info({ solicitud: found.id, size: bytes.length }, 'document stored');
       return { status: 'OK', msg: 'Documento recibido.' };
