@@ -13,7 +13,7 @@ import { FormTitleBar } from '../../widget/form/form_title_bar';
 import { useAppRoutes } from '../../widget/app_routes';
 import { AccountStep } from './account_step';
 import { CreateAccountFormBloc } from './create_account_form_bloc';
-import { FormStepper, type StepperType } from './form_stepper';
+import { FormStepper, type StepperType } from '../../widget/form/form_stepper';
 import { PersonalStep } from './personal_step';
 import { registroSuccessRoute } from './registro_success_page';
 

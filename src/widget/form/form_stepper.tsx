@@ -1,4 +1,4 @@
-import { Fragment, type JSX, type ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 import { themed } from '../../constants/colors';
 import { accountFormIntroTextStyle, rem } from '../../constants/style';
 
@@ -10,8 +10,9 @@ export interface StepperStep {
 }
 
 /**
- * Numbered steps with the current one open. Horizontal: the headers in a row above the open
- * step; vertical: every header in a column, the open step's content under its own header.
+ * Numbered steps with the current one open, as a list whose current item a screen reader
+ * announces. Horizontal: the headers in a row above the open step; vertical: every header in a
+ * column, the open step's content under its own header.
  */
 export function FormStepper(props: {
   steps: readonly StepperStep[];
@@ -30,27 +31,31 @@ export function FormStepper(props: {
 
   if (type === 'vertical') {
     return (
-      <div data-stepper="vertical" style={styles.column}>
+      <ol data-stepper="vertical" style={styles.list}>
         {steps.map((step, index) => (
-          <Fragment key={step.title}>
+          <li key={step.title} aria-current={index === currentStep ? 'step' : undefined}>
             <StepHeader title={step.title} index={index} active={index === currentStep} />
             {index === currentStep && body(step, index)}
-          </Fragment>
+          </li>
         ))}
-      </div>
+      </ol>
     );
   }
   const open = steps[currentStep];
   return (
     <div data-stepper="horizontal" style={styles.column}>
-      <div style={styles.headers}>
-        {steps.map((step, index) => (
-          <Fragment key={step.title}>
-            {index > 0 && <span style={styles.line} />}
+      <ol style={{ ...styles.list, ...styles.headers }}>
+        {steps.map((step, index) => [
+          index > 0 && <li key={`${step.title}-line`} aria-hidden="true" style={styles.line} />,
+          <li
+            key={step.title}
+            aria-current={index === currentStep ? 'step' : undefined}
+            style={styles.headerItem}
+          >
             <StepHeader title={step.title} index={index} active={index === currentStep} />
-          </Fragment>
-        ))}
-      </div>
+          </li>,
+        ])}
+      </ol>
       {open && body(open, currentStep)}
     </div>
   );
@@ -59,8 +64,11 @@ export function FormStepper(props: {
 function StepHeader(props: { title: string; index: number; active: boolean }): JSX.Element {
   const { title, index, active } = props;
   return (
-    <div data-step={index} aria-current={active ? 'step' : undefined} style={styles.header}>
-      <span style={{ ...styles.number, background: active ? themed('blueGrey') : themed('veil') }}>
+    <div data-step={index} style={styles.header}>
+      <span
+        aria-hidden="true"
+        style={{ ...styles.number, background: active ? themed('blueGrey') : themed('veil') }}
+      >
         {index + 1}
       </span>
       <span style={accountFormIntroTextStyle}>{title}</span>
@@ -70,12 +78,14 @@ function StepHeader(props: { title: string; index: number; active: boolean }): J
 
 const styles = {
   column: { display: 'flex', flexDirection: 'column' },
+  list: { margin: 0, padding: 0, listStyle: 'none' },
   headers: {
     display: 'flex',
     alignItems: 'center',
     padding: '12px 8px',
     boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
   },
+  headerItem: { flex: 'none' },
   header: { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' },
   number: {
     width: 24,
