@@ -5,10 +5,15 @@ import { BlocTextField } from '../../../../../widget/form/bloc_text_field';
 import { rolesMiembro, type MemberFieldBloc } from './interferencia_form_bloc';
 
 /** A white card headed by what its fields are about. */
-function HeadedCard(props: { heading: string; children: ReactNode }): JSX.Element {
+function HeadedCard(props: {
+  heading: string;
+  /** Marks a member's card. */
+  miembro?: boolean;
+  children: ReactNode;
+}): JSX.Element {
   const headingId = useId();
   return (
-    <section aria-labelledby={headingId} style={styles.card}>
+    <section aria-labelledby={headingId} data-miembro={props.miembro} style={styles.card}>
       <h2 id={headingId} style={styles.heading}>
         {props.heading}
       </h2>
@@ -32,6 +37,13 @@ export function ComitenteCard(props: {
   );
 }
 
+/** Ionic draws a field's input a frame or two after the field is added. */
+function focusFirstInput(container: Element, framesLeft = 10): void {
+  const input = container.querySelector('input');
+  if (input) input.focus();
+  else if (framesLeft > 0) requestAnimationFrame(() => focusFirstInput(container, framesLeft - 1));
+}
+
 /**
  * The member at `position`, headed by the role of that place. A card added by the member takes
  * the focus to its first field, so a keyboard user goes on filling it in.
@@ -45,12 +57,10 @@ export function MemberCard(props: {
   const fields = member.fieldBlocs;
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (!focusOnShow) return;
-    const first = body.current?.querySelector('ion-input');
-    void first?.componentOnReady().then(() => first.setFocus());
+    if (focusOnShow && body.current) focusFirstInput(body.current);
   }, [focusOnShow]);
   return (
-    <HeadedCard heading={rolesMiembro[position] ?? `Miembro ${position + 1}`}>
+    <HeadedCard heading={rolesMiembro[position] ?? `Miembro ${position + 1}`} miembro>
       <div ref={body}>
         <BlocTextField fieldBloc={fields.nombre} label="NOMBRE" icon="person" />
         <BlocTextField fieldBloc={fields.dni} label="DNI" icon="card" inputmode="numeric" />

@@ -1,0 +1,234 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { loggedHome, startSignedIn } from './app_screens';
+import { pdfFile, pngFile, type PickedFile } from './document_files';
+import { expectScreen, openDialog, serverDb } from './helpers';
+import { addMember, type Member } from './member_fixture';
+import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
+
+const roles = [
+  'Responsable por el Comitente',
+  'Director de Obra',
+  'Contratista',
+  'Representante Técnico',
+  'Inspector',
+  'Inspector Servicio Pùblico',
+];
+
+function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
+  const db = serverDb();
+  try {
+    db.pragma('busy_timeout = 5000');
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The member's interference notices as the stand-in keeps them. */
+const notices = (member: Member) =>
+  runSql(
+    (db) =>
+      db
+        .prepare(
+          `SELECT id, body_json FROM requests WHERE body_kind = 'interferencia'
+           AND user_id = (SELECT id FROM users WHERE email = ?) ORDER BY id`,
+        )
+        .all(member.email) as { id: number; body_json: string }[],
+  );
+
+/** The documents stored for a request, with their bytes from the stand-in's folder. */
+function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
+  const rows = runSql(
+    (db) =>
+      db
+        .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
+        .all(solicitudId) as { nombre: string; file_name: string }[],
+  );
+  const folder = join(process.env.QUILVA_E2E_DATA!, 'documentos');
+  return rows.map((row) => ({
+    nombre: row.nombre,
+    bytes: readFileSync(join(folder, row.file_name)),
+  }));
+}
+
+/** Signs in, opens "Trámites" and answers the page's hosted area once the list is shown. */
+async function openSinCuenta(page: Page, member: Member): Promise<Locator> {
+  await startSignedIn(page, member);
+  await loggedHome(page).getByRole('button', { name: 'Trámites' }).click();
+  const host = await expectScreen(page, 'servicios-sin-cuenta');
+  await expect(host.locator('[data-solicitud-sin-cuenta]')).toHaveAttribute(
+    'data-solicitud-sin-cuenta',
+    'ready',
+  );
+  return host;
+}
+
+async function openNewNotice(
+  page: Page,
+  member: Member,
+): Promise<{ host: Locator; form: Locator }> {
+  const host = await openSinCuenta(page, member);
+  await host.getByRole('button', { name: 'Interferencias' }).click();
+  const form = await expectScreen(host, 'solicitud-interferencia');
+  await expect(form.getByRole('heading', { name: 'Solicitud Interferencia' })).toBeVisible();
+  return { host, form };
+}
+
+const input = (scope: Locator, field: string) =>
+  scope.locator(`ion-input[data-field="${field}"] input`);
+const button = (form: Locator, label: string) =>
+  form.getByRole('button', { name: label, exact: true });
+const memberCards = (form: Locator) => form.locator('section[data-miembro]');
+const addButton = (form: Locator) => button(form, 'Agregar Miembro');
+const plazo = (form: Locator) => form.getByRole('group', { name: 'Plazo Estimado' });
+
+async function pick(page: Page, form: Locator, document: string, file: PickedFile) {
+  await form.locator(`[data-document="${document}"]`).getByRole('button').click();
+  const source = file.mimeType === 'application/pdf' ? 'PDF' : 'Imagen';
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    openDialog(page).getByRole('button', { name: source, exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+  await expect(openDialog(page)).toHaveCount(0);
+}
+
+const isoToday = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+};
+
+test.describe('interference notice', () => {
+  test('a new notice with three members reaches the stand-in with its body and two documents', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('interferencia-nueva', testInfo, { withAccounts: false });
+    const { host, form } = await openNewNotice(page, member);
+
+    await input(form, 'razonSocial').fill('Obras del Sur SRL');
+    await input(form, 'domicilio').fill('Bv. España 120');
+    await input(form, 'localidad').fill('Villa Nueva');
+    await expect(memberCards(form)).toHaveCount(1);
+    for (let added = 1; added < 3; added++) {
+      await addButton(form).click();
+      // The new card's first field takes the focus.
+      await expect(input(memberCards(form).nth(added), 'nombre')).toBeFocused();
+    }
+    for (const [i, card] of (await memberCards(form).all()).entries()) {
+      await expect(card.getByRole('heading')).toHaveText(roles[i]);
+      await input(card, 'nombre').fill(`Persona ${i}`);
+      await input(card, 'dni').fill(`3011122${i}`);
+      await input(card, 'titulo').fill('Maestro mayor de obras');
+      await input(card, 'celular').fill(`353400011${i}`);
+      await input(card, 'email').fill(`persona${i}@obra.ar`);
+    }
+    await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
+    await button(form, 'IR AL PASO 2').click();
+    await expect(form.locator('[aria-current="step"]')).toHaveText('2Archivos');
+
+    // The start date opens on today, within the days offered.
+    const fecha = form.getByLabel('Fecha Prevista Inicio');
+    await expect(fecha).toHaveValue(isoToday());
+    await expect(fecha).toHaveAttribute('min', '1900-01-01');
+    await expect(fecha).toHaveAttribute('max', '2100-01-01');
+    await fecha.fill('2026-07-01');
+    await expect(form.locator('[data-fecha-mostrada]')).toHaveText('01-07-2026');
+    await form.getByLabel('Detalle').fill('Zanjeo de 80 m para fibra óptica.');
+
+    // Without the duration and the documents of a new notice, nothing is sent.
+    await button(form, 'ENVIAR').click();
+    await expect(plazo(form).locator('ion-input')).toHaveClass(/ion-invalid/);
+    await expect(plazo(form).locator('.error-text')).toHaveText('Dato requerido');
+    await expect(form.locator('[data-document] [role="alert"]')).toHaveText([
+      'Dato requerido',
+      'Dato requerido',
+    ]);
+    expect(notices(member)).toEqual([]);
+
+    await input(plazo(form), 'fechaEstimada').fill('45 días');
+    const nota = pngFile(`nota-${testInfo.project.name}.png`);
+    const croquis = await pdfFile(`croquis-${testInfo.project.name}.pdf`);
+    await pick(page, form, 'imagen1', nota);
+    await pick(page, form, 'imagen2', croquis);
+    await button(form, 'ENVIAR').click();
+    const success = await expectScreen(host, 'solicitud-sin-cuenta-success');
+    await expect(success.getByRole('status')).toHaveText('Solicitud Enviada!');
+
+    const [stored, ...others] = notices(member);
+    expect(others).toEqual([]);
+    expect(JSON.parse(stored.body_json)).toEqual({
+      miembros: [0, 1, 2].map((i) => ({
+        indice: i,
+        nombre: `Persona ${i}`,
+        dni: 30111220 + i,
+        titulo: 'Maestro mayor de obras',
+        celular: 3534000110 + i,
+        email: `persona${i}@obra.ar`,
+      })),
+      comitente: {
+        razonSocial: 'Obras del Sur SRL',
+        domicilio: 'Bv. España 120',
+        localidad: 'Villa Nueva',
+      },
+      detalle: {
+        fechaPrevistaInicio: '01/07/26',
+        duracionEstimada: '45 días',
+        detalleObra: 'Zanjeo de 80 m para fibra óptica.',
+      },
+    });
+    const documents = storedDocuments(stored.id);
+    expect(documents.map((d) => d.nombre)).toEqual([nota.name, croquis.name]);
+    expect(documents[0].bytes.equals(nota.buffer)).toBe(true);
+    expect(documents[1].bytes.equals(croquis.buffer)).toBe(true);
+  });
+
+  test('"Agregar Miembro" gives the six roles in order, then goes', async ({ page }, testInfo) => {
+    const member = addMember('interferencia-roles', testInfo, { withAccounts: false });
+    const { form } = await openNewNotice(page, member);
+    for (let press = 0; press < 5; press++) await addButton(form).click();
+    await expect(memberCards(form).getByRole('heading')).toHaveText(roles);
+    await expect(addButton(form)).toHaveCount(0);
+    await expect(input(memberCards(form).last(), 'nombre')).toBeFocused();
+  });
+
+  test('continuing the demo notice shows its two members and sends it again without documents', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('interferencia-sigue', testInfo, { withAccounts: false });
+    copyDemoRequestsSinCuenta(member);
+    const [held] = notices(member);
+    const host = await openSinCuenta(page, member);
+    await host
+      .locator(`article[data-solicitud="${held.id}"]`)
+      .getByRole('button', { name: 'Interferencia', exact: true })
+      .click();
+    const form = await expectScreen(host, 'solicitud-interferencia');
+
+    await expect(memberCards(form).getByRole('heading')).toHaveText(roles.slice(0, 2));
+    await expect(input(memberCards(form).first(), 'nombre')).toHaveValue('Ing. Pablo Rinaldi');
+    await expect(input(memberCards(form).last(), 'celular')).toHaveValue('3534889900');
+    await expect(input(form, 'razonSocial')).toHaveValue('Constructora del Centro SA');
+    await expect(addButton(form)).toBeVisible();
+    await input(memberCards(form).last(), 'titulo').fill('Técnico en Higiene');
+    await button(form, 'IR AL PASO 2').click();
+    await expect(input(plazo(form), 'fechaEstimada')).toHaveValue('30 días');
+    await button(form, 'ENVIAR').click();
+    await expectScreen(host, 'solicitud-sin-cuenta-success');
+
+    const [updated, ...others] = notices(member);
+    expect(others).toEqual([]);
+    expect(updated.id).toBe(held.id);
+    const body = JSON.parse(updated.body_json);
+    expect(
+      body.miembros.map((m: { indice: number; titulo: string }) => [m.indice, m.titulo]),
+    ).toEqual([
+      [0, 'Ingeniero Civil'],
+      [1, 'Técnico en Higiene'],
+    ]);
+    expect(body.detalle).toEqual(JSON.parse(held.body_json).detalle);
+    expect(storedDocuments(held.id)).toEqual([]);
+  });
+});
