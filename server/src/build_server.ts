@@ -128,6 +128,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   if (hasNoUsers(db)) await seedDemoData(db, stores, hasher, settings, clock.today());
   settlement.settleLeftovers();
   settleDocumentFiles(db, documentsDir);
+  stores.outbox.forgetExpired(clock.now());
+  const outboxSweep = setInterval(() => stores.outbox.forgetExpired(clock.now()), 60_000);
+  outboxSweep.unref();
 
   // HTTP/2 where the client offers it in ALPN, HTTP/1.1 otherwise, on one port. The routes use
   // Fastify's request and reply only, never the raw Node objects that differ between the two.
@@ -183,6 +186,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     },
     async close() {
       settlement.stop();
+      clearInterval(outboxSweep);
       await Promise.all([app.close(), paySite.close()]);
       await hasher.close();
       db.close();

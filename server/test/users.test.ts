@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { buildServer } from '../src/build_server';
 import {
   mainAccount,
   manualClock,
@@ -207,5 +208,35 @@ describe('password reset', () => {
         msg: 'Si la dirección está registrada, le enviamos un correo con una clave temporal.',
       });
     }
+  });
+
+  it('keeps the mail with a temporary password only until the password is changed or it expires', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock });
+    await server.post('/usuarioov/resetpassword', { user: member.email });
+    await server.post('/usuarioov/resetpassword', { user: mustChange.email });
+    const temp = temporaryOf(outbox(server)[0]!);
+    expect((await signIn(server, member.email, temp)).status).toBe('OK');
+    expect(outbox(server)).toHaveLength(2);
+    const changed = await server.post('/usuarioov/changepassword', {
+      user: member.email,
+      pass: temp,
+      nuevo: 'elegida99',
+    });
+    expect(changed.json.status).toBe('OK');
+    expect(outbox(server).map((m) => m.to_address)).toEqual([mustChange.email]);
+    await server.close();
+
+    clock.advance(day);
+    const later = await buildServer({
+      dataDir: server.dataDir,
+      staticDir: server.staticDir,
+      scryptLog2Cost: 10,
+      quiet: true,
+      clock,
+    });
+    const left = later.db.prepare('SELECT count(*) AS n FROM outbox').get();
+    await later.close();
+    expect(left).toEqual({ n: 0 });
   });
 });

@@ -167,7 +167,11 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
         return ko('La contraseña debe contener al menos 6 caracteres.');
       }
       if (nuevo === current) return ko('Debe ser distinta a la contraseña actual');
-      ctx.users.changePassword(checked.user.id, await ctx.hasher.hash(nuevo));
+      const hash = await ctx.hasher.hash(nuevo);
+      ctx.db.transaction(() => {
+        ctx.users.changePassword(checked.user.id, hash);
+        ctx.outbox.forgetSecretsOf(checked.user.email);
+      })();
       request.log.info('password changed');
       return { status: 'OK', msg: 'Contraseña modificada.' };
     },
@@ -198,12 +202,14 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       }
       const tempHash = await ctx.hasher.hash(temp);
       ctx.db.transaction(() => {
-        ctx.users.setTemporaryPassword(user.id, tempHash, now + temporaryPasswordLifetimeMs);
+        const expiresAt = now + temporaryPasswordLifetimeMs;
+        ctx.users.setTemporaryPassword(user.id, tempHash, expiresAt);
         ctx.outbox.put(
           user.email,
           'QUILVA - Clave temporal',
           resetMail(temp),
           new Date(now).toISOString(),
+          expiresAt,
         );
       })();
       request.log.info({ to: email }, 'password reset mail queued');

@@ -137,4 +137,7 @@ export const migrations: string[] = [
   ALTER TABLE sign_in_failures ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
   CREATE INDEX sign_in_failures_by_pair ON sign_in_failures (user_key, client_key, at);
   `,
+  `
+  ALTER TABLE outbox ADD COLUMN secret_expires_at INTEGER;
+  `,
 ];

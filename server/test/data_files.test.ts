@@ -1,0 +1,32 @@
+import { chmodSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildServer, databaseFileName } from '../src/build_server';
+import { member, signIn, startServer } from './helpers';
+
+const modes = (dataDir: string) =>
+  ['', '-wal', '-shm'].map(
+    (suffix) => statSync(path.join(dataDir, databaseFileName + suffix)).mode & 0o777,
+  );
+
+describe('data files', () => {
+  it('keeps the database, its WAL and shared memory to the server user, also when made earlier', async () => {
+    const server = await startServer();
+    expect((await signIn(server, member.email, 'mala')).status).toBe('KO');
+    expect(modes(server.dataDir)).toEqual([0o600, 0o600, 0o600]);
+    await server.close();
+
+    chmodSync(path.join(server.dataDir, databaseFileName), 0o644);
+    const again = await buildServer({
+      dataDir: server.dataDir,
+      staticDir: server.staticDir,
+      scryptLog2Cost: 10,
+      quiet: true,
+    });
+    try {
+      expect(modes(server.dataDir)).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      await again.close();
+    }
+  });
+});
