@@ -1,0 +1,248 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { loggedHome, startSignedInQuietly } from './app_screens';
+import { stopClock } from './clock';
+import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
+import { expectScreen, openDialog, serverDb, visibleScreen } from './helpers';
+import { addMember, type Member } from './member_fixture';
+import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
+
+const avisoMs = 30_000;
+const demoComentarios = 'Falta adjuntar la plancheta catastral del lote.';
+
+function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
+  const db = serverDb();
+  try {
+    db.pragma('busy_timeout = 5000');
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The member's new connections, oldest first. */
+const nuevasConexiones = (member: Member): { id: number; body_json: string }[] =>
+  runSql(
+    (db) =>
+      db
+        .prepare(
+          `SELECT id, body_json FROM requests WHERE idcuenta IS NULL AND body_kind = 'nuevaConexion'
+           AND user_id = (SELECT id FROM users WHERE email = ?) ORDER BY id`,
+        )
+        .all(member.email) as { id: number; body_json: string }[],
+  );
+
+/** The documents stored for a request, in the order they came, with their bytes. */
+function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
+  const rows = runSql(
+    (db) =>
+      db
+        .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
+        .all(solicitudId) as { nombre: string; file_name: string }[],
+  );
+  const folder = join(process.env.QUILVA_E2E_DATA!, 'documentos');
+  return rows.map((row) => ({
+    nombre: row.nombre,
+    bytes: readFileSync(join(folder, row.file_name)),
+  }));
+}
+
+const lista = (page: Page) => visibleScreen(page).locator('[data-solicitud-sin-cuenta]');
+
+/** Signs in on the page's clock and opens the requests without account. */
+async function openLista(page: Page, member: Member): Promise<Locator> {
+  await startSignedInQuietly(page, member);
+  await loggedHome(page).getByRole('button', { name: 'Trámites' }).click();
+  await expectScreen(page, 'servicios-sin-cuenta');
+  await expect(lista(page)).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
+  return lista(page);
+}
+
+async function expectForm(page: Page): Promise<Locator> {
+  const form = await expectScreen(visibleScreen(page), 'nueva-conexion');
+  await expect(form.getByRole('heading', { name: 'Solicitud Nueva Conexión' })).toBeVisible();
+  return form;
+}
+
+const input = (form: Locator, field: string) =>
+  form.locator(`ion-input[data-field="${field}"] input`);
+const button = (form: Locator, label: string) =>
+  form.getByRole('button', { name: label, exact: true });
+const currentStep = (form: Locator) => form.locator('[aria-current="step"]');
+const aviso = (page: Page) => page.locator('[data-floating-bubble]');
+const errorUnder = (form: Locator, document: string) =>
+  form.locator(`[data-document="${document}"] [role="alert"]`);
+
+const datos = {
+  nombreSolicitante: 'Julián',
+  apellidoSolicitante: 'Ortiz',
+  dni: '31222333',
+  calle: 'Sarmiento',
+  numero: '1450',
+  barrio: 'Belgrano',
+  localidad: 'Villa María',
+  telefonoDeContacto: '3534556677',
+  email: 'julian@correo.ar',
+};
+
+async function pick(page: Page, form: Locator, document: string, file: PickedFile) {
+  await form.locator(`[data-document="${document}"]`).getByRole('button').click();
+  const source = file.mimeType === 'application/pdf' ? 'PDF' : 'Imagen';
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    openDialog(page).getByRole('button', { name: source, exact: true }).click(),
+  ]);
+  await chooser.setFiles(file);
+  await expect(openDialog(page)).toHaveCount(0);
+}
+
+/** Holds each upload until `release()` lets the oldest one on to the server. */
+function holdUploads(page: Page): { release: () => Promise<void> } {
+  const held: Route[] = [];
+  void page.route('**/archivo/api/upload', (route) => void held.push(route));
+  return {
+    release: async () => {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await held.shift()!.continue();
+    },
+  };
+}
+
+async function expectStored(solicitudId: number, files: readonly PickedFile[]): Promise<void> {
+  const stored = storedDocuments(solicitudId);
+  expect(stored.map((document) => document.nombre)).toEqual(files.map((file) => file.name));
+  stored.forEach((document, index) =>
+    expect(document.bytes.equals(files[index].buffer)).toBe(true),
+  );
+}
+
+test.describe('new connection', () => {
+  test('five documents without "amojonamiento", which fills its sixth; "plancheta" is required', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    const member = addMember('nueva-conexion', testInfo, { withAccounts: false });
+    const tab = await openLista(page, member);
+    await tab.getByRole('button', { name: 'Nueva conexión' }).click();
+    const form = await expectForm(page);
+
+    for (const radio of ['Propietario', 'Comercial', 'Trifásico', 'Loteo']) {
+      await form.getByRole('radio', { name: radio, exact: true }).click();
+    }
+    for (const [field, value] of Object.entries(datos)) await input(form, field).fill(value);
+    await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
+    await button(form, 'IR AL PASO 2').click();
+    await expect(currentStep(form)).toHaveText('2Archivos');
+    // A new request has no comments to tell.
+    await expect(aviso(page)).toHaveCount(0);
+
+    const name = (base: string) => `${base}-${testInfo.project.name}`;
+    const files: Record<string, PickedFile> = {
+      dniAnverso: pngFile(`${name('dni-frente')}.png`),
+      dniReverso: await jpegPhoto(page, `${name('dni-dorso')}.jpg`, 640, 480),
+      escritura: await pdfFile(`${name('escritura')}.pdf`),
+      caratula: pngFile(`${name('caratula')}.png`, 120, 80),
+    };
+    for (const [document, file] of Object.entries(files)) await pick(page, form, document, file);
+    await button(form, 'ENVIAR').click();
+    await expect(errorUnder(form, 'plancheta')).toHaveText('Dato requerido');
+    await expect(form.locator('[data-document] [role="alert"]')).toHaveCount(1);
+    await expect(aviso(page)).toHaveCount(0);
+
+    files.plancheta = await pdfFile(`${name('plancheta')}.pdf`);
+    await pick(page, form, 'plancheta', files.plancheta);
+    const uploads = holdUploads(page);
+    const bar = form.locator('[data-upload-bar="open"][role="progressbar"]');
+    await button(form, 'ENVIAR').click();
+    // The empty "amojonamiento" counts as arrived: its sixth comes with the fourth upload.
+    for (const percent of ['0', '17', '33', '50', '83']) {
+      await expect(bar).toHaveAttribute('aria-valuenow', percent);
+      await uploads.release();
+    }
+    const success = await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta-success');
+    await expect(success.getByRole('status')).toHaveText('Solicitud Enviada!');
+
+    const [created, ...others] = nuevasConexiones(member);
+    expect(others).toEqual([]);
+    expect(JSON.parse(created.body_json)).toMatchObject({
+      ...datos,
+      tipoSolicitud: 'Nueva Conexion',
+      tipoTarifa: 'Comercial',
+      tipoServicio: 'Trifásico',
+      tipoPropiedad: 'Loteo',
+    });
+    const order = ['dniAnverso', 'dniReverso', 'escritura', 'plancheta', 'caratula'];
+    await expectStored(
+      created.id,
+      order.map((document) => files[document]),
+    );
+
+    await button(success, 'VOLVER').click();
+    await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta');
+    await expect(tab).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
+    await expect(tab.locator(`article[data-solicitud="${created.id}"]`)).toContainText(
+      'Nueva Conexion',
+    );
+  });
+
+  test('going on with a request tells its comments for 30 s at each return, then takes six documents', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    const member = addMember('nueva-conexion-sigue', testInfo, { withAccounts: false });
+    copyDemoRequestsSinCuenta(member);
+    const held = nuevasConexiones(member).find((row) => row.body_json.includes(demoComentarios))!;
+    const tab = await openLista(page, member);
+    await tab
+      .locator(`article[data-solicitud="${held.id}"]`)
+      .getByRole('button', { name: 'Nueva Conexion', exact: true })
+      .click();
+    const form = await expectForm(page);
+    await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');
+
+    await expect(aviso(page)).toHaveCount(1);
+    await expect(aviso(page)).toContainText('Atención');
+    await expect(aviso(page)).toContainText(demoComentarios);
+    // Stopping moves the clock on by a second; less than 30 s have gone by the first check.
+    await stopClock(page);
+    await page.clock.runFor(avisoMs - 3000);
+    await expect(aviso(page)).toHaveCount(1);
+    await page.clock.runFor(3000);
+    await expect(aviso(page)).toHaveCount(0);
+    await page.clock.resume();
+
+    // A send refused by a field tells them again.
+    await input(form, 'numero').fill('');
+    await button(form, 'IR AL PASO 2').click();
+    await expect(currentStep(form)).toHaveText('1Datos');
+    await expect(aviso(page)).toHaveCount(1);
+    await page.clock.runFor(avisoMs);
+    await expect(aviso(page)).toHaveCount(0);
+
+    await input(form, 'numero').fill('245');
+    await button(form, 'IR AL PASO 2').click();
+    await expect(currentStep(form)).toHaveText('2Archivos');
+    const name = (base: string) => `${base}-sigue-${testInfo.project.name}`;
+    const files: [string, PickedFile][] = [
+      ['dniAnverso', pngFile(`${name('dni-frente')}.png`)],
+      ['dniReverso', pngFile(`${name('dni-dorso')}.png`, 160, 90)],
+      ['escritura', await pdfFile(`${name('escritura')}.pdf`)],
+      ['plancheta', await pdfFile(`${name('plancheta')}.pdf`)],
+      ['amojonamiento', await jpegPhoto(page, `${name('amojonamiento')}.jpg`, 400, 300)],
+      ['caratula', pngFile(`${name('caratula')}.png`, 90, 60)],
+    ];
+    for (const [document, file] of files) await pick(page, form, document, file);
+    await button(form, 'ENVIAR').click();
+    await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta-success');
+
+    // The same request, its data sent again, its six documents under it in order.
+    expect(nuevasConexiones(member).map((row) => row.id)).toContain(held.id);
+    expect(nuevasConexiones(member)).toHaveLength(2);
+    await expectStored(
+      held.id,
+      files.map(([, file]) => file),
+    );
+  });
+});
