@@ -187,11 +187,14 @@ test.describe('interference notice', () => {
 
   test('"Agregar Miembro" gives the six roles in order, then goes', async ({ page }, testInfo) => {
     const member = addMember('interferencia-roles', testInfo, { withAccounts: false });
-    const { form } = await openNewNotice(page, member);
+    const { host, form } = await openNewNotice(page, member);
     for (let press = 0; press < 5; press++) await addButton(form).click();
     await expect(memberCards(form).getByRole('heading')).toHaveText(roles);
     await expect(addButton(form)).toHaveCount(0);
     await expect(input(memberCards(form).last(), 'nombre')).toBeFocused();
+
+    await button(form, 'CANCELAR').click();
+    await expectScreen(host, 'solicitud-sin-cuenta');
   });
 
   test('continuing the demo notice shows its two members and sends it again without documents', async ({
