@@ -20,6 +20,7 @@ import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './h
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
+import { strictTransportSecurity } from './http/transport_security';
 import { buildPaySite } from './pay_site/pay_site';
 import { PaymentSettlement } from './pay_site/settlement';
 import { hasNoUsers, seedDemoData } from './seed/demo_seed';
@@ -152,7 +153,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   installApiErrors(app);
   installBodyTimeouts(app, bodyTimeouts);
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
+    reply
+      .header('x-content-type-options', 'nosniff')
+      .header('strict-transport-security', strictTransportSecurity);
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
   const uploadFaults = settings.testUploadFaults ? new UploadFaults() : null;

@@ -33,6 +33,9 @@ describe('bill document', () => {
     const res = await server.app.inject({ method: 'GET', url: new URL(bill.pdf).pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['strict-transport-security']).toBe('max-age=31536000');
     const doc = await PDFDocument.load(res.rawPayload);
     expect(doc.getPageCount()).toBe(1);
     expect(doc.getTitle()).toContain(bill.periodo);

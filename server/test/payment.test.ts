@@ -10,6 +10,8 @@ import {
   type TestServer,
 } from './helpers';
 
+const payOrigin = 'https://localhost:8444';
+
 const bills = async (server: TestServer) =>
   (await accountData(server, mainAccount)).facturas as Answer[];
 
@@ -26,16 +28,20 @@ async function openSession(server: TestServer) {
   const answer = (await pay(server, member.email, mainAccount, bill.factura)).json;
   expect(answer.status).toBe('OK');
   const url = new URL(answer.url);
-  expect(url.origin).toBe('https://localhost:8444');
+  expect(url.origin).toBe(payOrigin);
   expect(url.pathname).toMatch(/^\/pago\/[\w-]{20,}$/);
   return { bill, path: url.pathname };
 }
 
-const formPost = (server: TestServer, url: string) =>
+/** A button of the payment page pressed: the browser names the page's origin. */
+const formPost = (server: TestServer, url: string, origin: string | null = payOrigin) =>
   server.paySite.inject({
     method: 'POST',
     url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(origin === null ? {} : { origin }),
+    },
     payload: '',
   });
 
@@ -84,6 +90,8 @@ describe('payment site', () => {
     expect(page.headers['content-security-policy']).toContain(
       'frame-ancestors https://localhost:8443 http://localhost:5173',
     );
+    expect(page.headers['x-frame-options']).toBeUndefined();
+    expect(page.headers['strict-transport-security']).toBe('max-age=31536000');
     expect(server.log()).not.toContain(path.split('/')[2]);
   });
 
@@ -129,5 +137,19 @@ describe('payment site', () => {
     clock.advance(31 * 60 * 1000);
     expect((await server.paySite.inject({ method: 'GET', url: path })).statusCode).toBe(404);
     expect((await formPost(server, `${path}/pagar`)).statusCode).toBe(404);
+  });
+
+  it('changes nothing for Pagar or Cancelar posted from another origin or none', async () => {
+    const server = await startServer();
+    const { bill, path } = await openSession(server);
+    for (const origin of [null, 'null', 'https://localhost:8443', 'https://otro.example']) {
+      for (const action of ['pagar', 'cancelar']) {
+        expect((await formPost(server, `${path}/${action}`, origin)).statusCode).toBe(403);
+      }
+    }
+    const now = (await bills(server)).find((b) => b.factura === bill.factura)!;
+    expect([now.en_epagos, now.pagado]).toEqual([0, null]);
+    expect((await server.paySite.inject({ method: 'GET', url: path })).body).toContain('>Pagar<');
+    expect((await formPost(server, `${path}/pagar`)).statusCode).toBe(303);
   });
 });

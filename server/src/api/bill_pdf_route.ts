@@ -24,10 +24,13 @@ export function billPdfRoute(app: FastifyInstance, ctx: Context): void {
       const bill = account && ctx.bills.find(cuenta, factura);
       if (!account || !bill) return reply.code(404).send(ko('La factura no existe.'));
       const pdf = await billPdf(account, bill);
+      // The app reads the document itself; no other site may show it inside its own page.
       return reply
         .type('application/pdf')
         .header('content-disposition', `inline; filename="QUILVA_${cuenta}_${factura}.pdf"`)
         .header('cache-control', 'no-cache')
+        .header('content-security-policy', "frame-ancestors 'self'")
+        .header('x-frame-options', 'SAMEORIGIN')
         .send(Buffer.from(pdf));
     },
   );

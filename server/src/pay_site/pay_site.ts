@@ -1,9 +1,10 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { Context } from '../api/context';
 import { nextDue } from '../records/factura_record';
 import { dmy, money } from '../format';
 import { installBodyTimeouts, type BodyTimeouts } from '../http/body_timeouts';
 import { loggerOptions } from '../http/logging';
+import { strictTransportSecurity } from '../http/transport_security';
 import { tokenHash, type SessionRow } from '../store/payments';
 import { notice, paymentForm, styleHash } from './pay_page';
 import type { TlsPair } from '../tls/certificate';
@@ -39,7 +40,8 @@ export function buildPaySite(
       )
       .header('x-content-type-options', 'nosniff')
       .header('referrer-policy', 'no-referrer')
-      .header('cache-control', 'no-store');
+      .header('cache-control', 'no-store')
+      .header('strict-transport-security', strictTransportSecurity);
   });
 
   const html = (reply: FastifyReply, code: number, body: string) =>
@@ -54,6 +56,18 @@ export function buildPaySite(
 
   const invalid = (reply: FastifyReply) =>
     html(reply, 404, notice('Pago de factura', 'El enlace de pago no es válido o venció.'));
+
+  // The buttons post from this site's own page, framed or not; a form elsewhere that posts here
+  // carries its own origin (or none from a sandbox) and changes nothing.
+  const fromOwnPage = (request: FastifyRequest) => request.headers.origin === ctx.origins.pay();
+  const foreign = (request: FastifyRequest, reply: FastifyReply) => {
+    request.log.info('payment action refused: posted from another origin');
+    return html(
+      reply,
+      403,
+      notice('Pago de factura', `El pedido no vino de la página de pago. ${back}`),
+    );
+  };
 
   app.get<{ Params: { token: string } }>('/pago/:token', async (request, reply) => {
     const session = live(request.params.token);
@@ -90,6 +104,7 @@ export function buildPaySite(
   });
 
   app.post<{ Params: { token: string } }>('/pago/:token/pagar', async (request, reply) => {
+    if (!fromOwnPage(request)) return foreign(request, reply);
     const session = live(request.params.token);
     if (!session) return invalid(reply);
     const hash = tokenHash(request.params.token);
@@ -116,6 +131,7 @@ export function buildPaySite(
   });
 
   app.post<{ Params: { token: string } }>('/pago/:token/cancelar', async (request, reply) => {
+    if (!fromOwnPage(request)) return foreign(request, reply);
     if (!live(request.params.token)) return invalid(reply);
     ctx.payments.transition(tokenHash(request.params.token), 'open', 'cancelled');
     return reply.redirect(`/pago/${encodeURIComponent(request.params.token)}`, 303);
