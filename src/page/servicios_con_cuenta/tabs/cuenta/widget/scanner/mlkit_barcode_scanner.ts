@@ -25,8 +25,8 @@ const cameraRefused = 'User denied access to camera.';
 
 /**
  * ML Kit draws the camera under the WebView, which it makes transparent: the scanner screen
- * and what holds it turn see-through, everything else is hidden, and the screen's own video
- * (empty here) steps aside. Its mask and band stay, over the camera.
+ * and what holds it turn see-through and the screen's own video (empty here) steps aside. The
+ * screen's title bar, mask and band stay over the camera, and the app's bars stay as they are.
  */
 const seeThrough = `
 body.${scanningClass},
@@ -36,7 +36,9 @@ body.${scanningClass} [data-scanner] {
   --background: transparent;
   --ion-background-color: transparent;
 }
-body.${scanningClass} :not(:has([data-scanner])):not([data-scanner]):not([data-scanner] *),
+body.${scanningClass} [data-scanner] > header {
+  background: #000;
+}
 body.${scanningClass} [data-scanner] video {
   visibility: hidden;
 }`;
