@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import type { Http2SecureServer } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { accountRoutes } from './api/account_routes';
 import { billPdfRoute } from './api/bill_pdf_route';
 import type { Context, Stores } from './api/context';
@@ -15,7 +15,7 @@ import { passwordHasher } from './auth/passwords';
 import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
-import { installApiErrors } from './http/api_errors';
+import { answerError, installApiErrors } from './http/api_errors';
 import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './http/body_timeouts';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
@@ -140,6 +140,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
     logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
+    // An address the router cannot even decode gets the same answer as any other refusal.
+    frameworkErrors: (error, request, reply) =>
+      void answerError(
+        error,
+        request as unknown as FastifyRequest,
+        reply as unknown as FastifyReply,
+      ),
     ajv: {
       customOptions: {
         coerceTypes: false,

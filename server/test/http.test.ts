@@ -20,6 +20,26 @@ describe('API edges', () => {
     }
   });
 
+  it('answers an address that does not decode in the protocol shape, on the payment site as a page', async () => {
+    const server = await startServer();
+    const cases = [
+      ['GET', '/api/public/factura/getpdf/%E0%A4%A/1', 400],
+      ['GET', '/api/public/%', 400],
+      ['POST', '/api/public/usuarioov/authenticateV2%', 200],
+    ] as const;
+    for (const [method, url, status] of cases) {
+      const res = await server.app.inject({ method, url });
+      expect([res.statusCode, res.json()]).toEqual([
+        status,
+        { status: 'KO', msg: 'La dirección de la solicitud no es válida.' },
+      ]);
+    }
+    const page = await server.paySite.inject({ method: 'GET', url: '/pago/%ZZ' });
+    expect(page.statusCode).toBe(400);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('El enlace de pago no es válido');
+  });
+
   it.each([
     ['broken JSON', 'application/json', '{"user": '],
     ['a JSON array', 'application/json', '[]'],

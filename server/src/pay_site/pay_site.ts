@@ -22,6 +22,11 @@ export function buildPaySite(
     https: { cert: tls.cert, key: tls.key },
     logger: loggerOptions(ctx.settings.quiet, logStream),
     bodyLimit: 4096,
+    frameworkErrors: (_error, _request, reply) =>
+      void (reply as FastifyReply)
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(notice('Pago de factura', 'El enlace de pago no es válido o venció.')),
   });
   installBodyTimeouts(app, bodyTimeouts);
 
