@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { accountServices } from './bench/account_services';
-import { documentForms } from './bench/document_forms';
+import { documentForms, nuevaConexionDocuments } from './bench/document_forms';
 import { firstScreenSize } from './bench/first_screen_size';
 import { lighthouseLogin } from './bench/lighthouse_login';
 import { requestsSinCuenta } from './bench/requests_sin_cuenta';
@@ -51,6 +51,7 @@ async function main(): Promise<void> {
         requestsSinCuenta,
         scannerLink,
         documentForms,
+        nuevaConexionDocuments,
       ];
       // `npm run bench -- <words>` runs only the measurements whose name holds them.
       const only = process.argv.slice(2).join(' ').toLowerCase();

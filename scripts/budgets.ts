@@ -25,4 +25,6 @@ export const budgets = {
   scannerLinkMs: atMost(2000),
   /** The page's JS heap above idle while three 2 MiB documents are sent: 3x their size. */
   documentSendHeapBytes: atMost(3 * 3 * 2 * 1024 * 1024),
+  /** The same while a new connection's six 1 MiB documents are sent. */
+  nuevaConexionSendHeapBytes: atMost(3 * 6 * 1024 * 1024),
 } as const;

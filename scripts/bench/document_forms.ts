@@ -4,6 +4,7 @@
 // JS heap during the send. The sign-in and the way to the form are not throttled. The demo
 // member may hold one ownership request in process per account, so each run sends for a linked
 // account with none and cancels its request once sent, as the member could from its card.
+// The new-connection form likewise: six 1 MiB documents sent, "ENVIAR" to the sent page.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
@@ -23,12 +24,15 @@ import {
 } from './throttled_page';
 
 const documentBytes = 2 * 1024 * 1024;
+const nuevaConexionDocumentBytes = 1024 * 1024;
 const codigoTitularidad = 11;
 const enTramite = [0, 1, 7, 8, 10];
 const cancelada = 4;
 const solicitudTab = '[role="tabpanel"][data-tab="solicitud"]';
 const titularidadForm = `${solicitudTab} [data-titularidad-form]`;
 const sentPage = `${solicitudTab} [data-route-name="solicitud-titularidad-success"]`;
+const nuevaConexionForm = `${visibleScreen} [data-nueva-cuenta-form]`;
+const sinCuentaSentPage = `${visibleScreen} [data-route-name="solicitud-sin-cuenta-success"]`;
 const heapSampleMs = 50;
 
 const datos = {
@@ -110,8 +114,9 @@ function paddedPng(name: string, size: number): PickedFile {
   return { name, mimeType: 'image/png', buffer };
 }
 
-async function fillDatos(form: Locator, idcuenta: string): Promise<void> {
-  await form.getByLabel('CUENTA CAMBIO TITULAR:').selectOption(idcuenta);
+/** Fills "Datos" and moves on; `idcuenta` for the ownership form's account. */
+async function fillDatos(form: Locator, idcuenta: string | null): Promise<void> {
+  if (idcuenta !== null) await form.getByLabel('CUENTA CAMBIO TITULAR:').selectOption(idcuenta);
   for (const radio of ['Inquilino', 'Residencial', 'Monofásico', 'Casa']) {
     await form.getByRole('radio', { name: radio, exact: true }).click();
   }
@@ -165,13 +170,13 @@ async function previewDrawn(page: Page, card: string): Promise<number> {
  * The first frame showing the sent page, on the page's clock. Six MiB take over a minute at the
  * throttled upload speed, longer than the usual wait.
  */
-async function sentPageFrame(page: Page): Promise<number> {
+async function sentPageFrame(page: Page, selector: string): Promise<number> {
   const found = await page.waitForFunction(
     (selector) => {
       const sent = document.querySelector(selector);
       return sent?.checkVisibility({ visibilityProperty: true }) === true && performance.now();
     },
-    sentPage,
+    selector,
     { polling: 'raf', timeout: 300_000 },
   );
   return (await found.jsonValue()) as number;
@@ -199,6 +204,39 @@ function heapPeak(cdp: CDPSession): () => Promise<number> {
     await sampled;
     return peak;
   };
+}
+
+/** Picks each document from the gallery and waits until its card names it. */
+async function pickAll(
+  page: Page,
+  form: Locator,
+  documents: readonly { document: string; file: PickedFile }[],
+): Promise<void> {
+  for (const { document, file } of documents) {
+    await pick(page, form, document, 'Imagen', file);
+    await form.locator(`[data-document="${document}"] [aria-label$=": ${file.name}"]`).waitFor();
+  }
+  await openDialog(page).waitFor({ state: 'detached' });
+}
+
+/** From the click on "ENVIAR" to the first frame of the sent page, and the JS heap meanwhile. */
+async function timedSend(
+  page: Page,
+  form: Locator,
+  sentSelector: string,
+): Promise<{ ms: number; traffic: ReturnType<ReturnType<typeof trafficMeter>>; heap: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const idleHeap = await heapUsed(cdp);
+  const readTraffic = trafficMeter(page);
+  const stopSampling = heapPeak(cdp);
+  const clickedAt = nextClickTime(page);
+  await form.getByRole('button', { name: 'ENVIAR', exact: true }).click();
+  const sentAt = await sentPageFrame(page, sentSelector);
+  const traffic = readTraffic();
+  const peakHeap = await stopSampling();
+  return { ms: sentAt - (await clickedAt), traffic, heap: Math.max(0, peakHeap - idleHeap) };
 }
 
 async function openTitularidadForm(page: Page): Promise<Locator> {
@@ -237,41 +275,64 @@ export const documentForms: Measurement = {
       const photoMs = (await previewDrawn(page, 'dniReverso')) - changedAt;
       const photoTraffic = readTraffic();
 
-      for (const { document, file } of documents) {
-        await pick(page, form, document, 'Imagen', file);
-        await form
-          .locator(`[data-document="${document}"] [aria-label$=": ${file.name}"]`)
-          .waitFor();
-      }
-      await openDialog(page).waitFor({ state: 'detached' });
-
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await cdp.send('HeapProfiler.collectGarbage');
-      const idleHeap = await heapUsed(cdp);
-      readTraffic();
-      const stopSampling = heapPeak(cdp);
-      const clickedAt = nextClickTime(page);
-      await form.getByRole('button', { name: 'ENVIAR', exact: true }).click();
-      const sentAt = await sentPageFrame(page);
-      const sendTraffic = readTraffic();
-      const peakHeap = await stopSampling();
+      await pickAll(page, form, documents);
+      const send = await timedSend(page, form, sentPage);
       cancelOwnershipRequests(dataDir, idcuenta);
 
       const figures: Figure[] = [
-        ...phase(
-          'Three 2 MiB documents sent (ownership change)',
-          sentAt - (await clickedAt),
-          sendTraffic,
-        ),
+        ...phase('Three 2 MiB documents sent (ownership change)', send.ms, send.traffic),
         {
           label: 'Three 2 MiB documents sent: JS heap above idle',
-          value: Math.max(0, peakHeap - idleHeap),
+          value: send.heap,
           unit: 'bytes',
           budget: budgets.documentSendHeapBytes,
         },
         ...phase('12-megapixel photo to scaled preview', photoMs, photoTraffic),
       ];
       return figures;
+    }),
+};
+
+async function openNuevaConexionForm(page: Page): Promise<Locator> {
+  const screen = page.locator(visibleScreen).last();
+  await screen.getByRole('button', { name: 'Trámites' }).click();
+  await firstUsableFrame(page, '[data-solicitud-sin-cuenta="ready"]');
+  await screen.getByRole('button', { name: 'Nueva conexión' }).click();
+  const form = page.locator(nuevaConexionForm);
+  await form.waitFor();
+  return form;
+}
+
+export const nuevaConexionDocuments: Measurement = {
+  name: 'New connection form under throttling',
+  run: ({ appUrl, member }) =>
+    withPhonePage(appUrl, async (page) => {
+      await signIn(page, member);
+      const form = await openNuevaConexionForm(page);
+      await fillDatos(form, null);
+      const documents = [
+        'dniAnverso',
+        'dniReverso',
+        'escritura',
+        'plancheta',
+        'amojonamiento',
+        'caratula',
+      ].map((document) => ({
+        document,
+        file: paddedPng(`${document}.png`, nuevaConexionDocumentBytes),
+      }));
+      await pickAll(page, form, documents);
+
+      await throttle(page);
+      const send = await timedSend(page, form, sinCuentaSentPage);
+      return [
+        ...phase('Six 1 MiB documents sent (new connection)', send.ms, send.traffic),
+        {
+          label: 'Six 1 MiB documents sent: JS heap above idle',
+          value: send.heap,
+          unit: 'bytes',
+          budget: budgets.nuevaConexionSendHeapBytes,
+        },
+      ];
     }),
 };
