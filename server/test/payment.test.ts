@@ -92,6 +92,7 @@ describe('payment site', () => {
     );
     expect(page.headers['x-frame-options']).toBeUndefined();
     expect(page.headers['strict-transport-security']).toBe('max-age=31536000');
+    expect(page.headers['referrer-policy']).toBe('same-origin');
     expect(server.log()).not.toContain(path.split('/')[2]);
   });
 

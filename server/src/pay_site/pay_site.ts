@@ -36,6 +36,9 @@ export function buildPaySite(
     (_request, _body, done) => done(null, {}),
   );
 
+  // "same-origin", not "no-referrer": under no-referrer a browser names the origin of a form's
+  // post "null", and Pagar is accepted only with this site's own origin. Other sites still get
+  // no referrer, so the token in the address stays here.
   app.addHook('onSend', async (_request, reply) => {
     const ancestors = [ctx.origins.app(), ...ctx.settings.corsOrigins].join(' ');
     reply
@@ -44,7 +47,7 @@ export function buildPaySite(
         `default-src 'none'; style-src ${styleHash}; form-action 'self'; base-uri 'none'; frame-ancestors ${ancestors}`,
       )
       .header('x-content-type-options', 'nosniff')
-      .header('referrer-policy', 'no-referrer')
+      .header('referrer-policy', 'same-origin')
       .header('cache-control', 'no-store')
       .header('strict-transport-security', strictTransportSecurity);
   });
