@@ -25,6 +25,9 @@ export interface HashingPool {
 /**
  * scrypt on threads of its own: on libuv's four shared threads a burst of sign-ins made static
  * files, PDFs and upload writes wait behind it. Each thread holds 64 MiB while it hashes.
+ * Piscina keeps the threads (and replaces one that dies); the queue in front of it is ours,
+ * because piscina does not start tasks in the order they came, and sign-in attempts are
+ * decided in the order they came.
  */
 export function hashingPool(
   threads = Math.min(4, Math.max(1, availableParallelism() - 1)),
@@ -32,16 +35,27 @@ export function hashingPool(
 ): HashingPool {
   const pool = new Piscina({
     filename: new URL('./scrypt_worker.mjs', import.meta.url).href,
-    minThreads: 1,
+    minThreads: threads,
     maxThreads: threads,
     idleTimeout: 30_000,
   });
   const maxQueued = threads * queuedPerThread;
+  const queued: (() => void)[] = [];
+  let running = 0;
   return {
     async derive(task) {
-      if (pool.queueSize >= maxQueued) throw new HashingBusy();
-      const key: Uint8Array = await pool.run(task);
-      return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
+      if (running < threads) running += 1;
+      else if (queued.length >= maxQueued) throw new HashingBusy();
+      // A finished task hands its thread straight to the next in line.
+      else await new Promise<void>((resolve) => queued.push(resolve));
+      try {
+        const key: Uint8Array = await pool.run(task);
+        return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
+      } finally {
+        const next = queued.shift();
+        if (next) next();
+        else running -= 1;
+      }
     },
     close: () => pool.destroy(),
   };

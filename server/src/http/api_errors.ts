@@ -52,7 +52,7 @@ export function answerError(error: FastifyError, request: FastifyRequest, reply:
     return refuse(400, validationMessage(error.validation as AjvIssue[]));
   }
   if (error instanceof HashingBusy) {
-    request.log.warn('password check refused: hashing queue full');
+    request.log.info('password check refused: hashing queue full');
     return refuse(503, 'El servidor está ocupado. Intente nuevamente en unos instantes.');
   }
   const known = error.code ? codeMessages[error.code] : undefined;
