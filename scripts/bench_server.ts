@@ -15,13 +15,13 @@ function loadRows(load: LoadResult): string[][] {
   const p = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(percentile(values, 99))}`;
   return [
     [`${load.clients} clients, ${load.seconds} s`, ''],
-    ['  sign-ins per second', (load.signIns.length / load.seconds).toFixed(1)],
+    ['  sign-ins checked per second', (load.signIns.length / load.seconds).toFixed(1)],
     ['  sign-in p50 / p99', p(load.signIns)],
     ['  account data p50 / p99', p(load.accountReads)],
     ['  GET / p50 / p99', `${p(load.pageReads)}  (budget p99 ≤ ${pageBudgetMs} ms)`],
     ['  bill PDF p50 / p99', p(load.pdfReads)],
     ['  errors', String(load.errors)],
-    ['  sign-ins turned away as busy', String(load.busy)],
+    ['  sign-ins turned away as busy (retried after 1 s)', String(load.busy)],
     [
       '  RSS before / peak / after',
       `${mib(load.rssBefore)} / ${mib(load.rssPeak)} / ${mib(load.rssAfter)}`,
@@ -49,7 +49,8 @@ async function main(): Promise<void> {
     rows.push([`fuzz: ${fuzz.sent} malformed requests, ${fuzz.seconds.toFixed(1)} s`, '']);
     rows.push(...statuses.map(([status, n]) => [`  HTTP ${status}`, String(n)]));
     rows.push(['  5xx (budget 0)', String(serverErrors)]);
-    rows.push(['  hangs (budget 0)', String(fuzz.byStatus.get('hang') ?? 0)]);
+    rows.push(['  hangs (budget 0)', String(fuzz.hangs.length)]);
+    rows.push(...fuzz.hangs.slice(0, 5).map((hang) => [`    ${hang}`, '']));
   } finally {
     await standIn.stop();
   }

@@ -40,6 +40,7 @@ function generator(seed: number): () => number {
 }
 
 interface Case {
+  kind: string;
   method: string;
   path: string;
   body?: string | Buffer;
@@ -80,6 +81,7 @@ function caseFor(random: () => number, path: string): Case {
       [...keys, ...moreKeys].filter(() => random() < 0.4).map((key) => [key, oddValue(random)]),
     );
   const post = (body: string | Buffer, headers: Record<string, string> = json): Case => ({
+    kind: `body ${pick}`,
     method: 'POST',
     path,
     body,
@@ -107,9 +109,13 @@ function caseFor(random: () => number, path: string): Case {
     case 9:
       return post(JSON.stringify(fields()), { 'content-type': 'application/json; charset=latin1' });
     case 10:
-      return { method: 'GET', path, headers: {} };
-    default:
-      return post(JSON.stringify(fields()), { ...json, 'content-length': '5' });
+      return { kind: 'GET of a POST operation', method: 'GET', path, headers: {} };
+    default: {
+      // Declares less than it sends: the rest reaches the server as a request of its own.
+      const body = JSON.stringify(fields());
+      const declared = String(Math.floor(Buffer.byteLength(body) / 2));
+      return post(body, { ...json, 'content-length': declared });
+    }
   }
 }
 
@@ -123,7 +129,12 @@ function addressCase(random: () => number): Case {
     `/${bit()}`,
     `/assets/${bit()}`,
   ];
-  return { method: 'GET', path: paths[Math.floor(random() * paths.length)], headers: {} };
+  return {
+    kind: 'broken address',
+    method: 'GET',
+    path: paths[Math.floor(random() * paths.length)],
+    headers: {},
+  };
 }
 
 function payCase(random: () => number): Case {
@@ -131,8 +142,9 @@ function payCase(random: () => number): Case {
   const action = ['', '/pagar', '/cancelar'][Math.floor(random() * 3)];
   const body = random() < 0.5 ? 'a=1' : Buffer.alloc(8000, 'x');
   return random() < 0.3
-    ? { method: 'GET', path: `/pago/${token}`, headers: {} }
+    ? { kind: 'payment page', method: 'GET', path: `/pago/${token}`, headers: {} }
     : {
+        kind: 'payment form',
         method: 'POST',
         path: `/pago/${token}${action}`,
         body,
@@ -143,6 +155,8 @@ function payCase(random: () => number): Case {
 export interface FuzzResult {
   readonly sent: number;
   readonly byStatus: Map<string, number>;
+  /** What the requests without an answer were, by kind and path. */
+  readonly hangs: string[];
   readonly seconds: number;
 }
 
@@ -155,6 +169,7 @@ export async function runFuzz(
   const app = new BenchClient(standIn.appOrigin, standIn.ca, concurrency, 10_000);
   const pay = new BenchClient(standIn.payOrigin, standIn.ca, concurrency, 10_000);
   const byStatus = new Map<string, number>();
+  const hangs: string[] = [];
   const started = Date.now();
   let next = 0;
   const worker = async () => {
@@ -170,6 +185,7 @@ export async function runFuzz(
             : caseFor(random, `/api/public${apiPosts[Math.floor(random() * apiPosts.length)]}`);
       const sent = await target.send(one.method, one.path, one.body, one.headers);
       const key = sent.timedOut ? 'hang' : sent.status === 0 ? 'closed' : String(sent.status);
+      if (sent.timedOut) hangs.push(`${one.kind}: ${one.method} ${one.path.slice(0, 80)}`);
       byStatus.set(key, (byStatus.get(key) ?? 0) + 1);
     }
   };
@@ -179,5 +195,5 @@ export async function runFuzz(
     app.close();
     pay.close();
   }
-  return { sent: count, byStatus, seconds: (Date.now() - started) / 1000 };
+  return { sent: count, byStatus, hangs, seconds: (Date.now() - started) / 1000 };
 }

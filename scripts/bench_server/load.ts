@@ -7,6 +7,7 @@ import type { StandInProcess } from './stand_in_process';
 export interface LoadResult {
   readonly clients: number;
   readonly seconds: number;
+  /** Latencies of the sign-ins the server checked (not those it turned away as busy). */
   readonly signIns: number[];
   readonly accountReads: number[];
   readonly pageReads: number[];
@@ -22,6 +23,7 @@ export interface LoadResult {
 
 const mainAccount = '204518';
 const probeSpacingMs = 50;
+const busyPauseMs = 1000;
 
 function answeredOk(sent: Sent): boolean {
   return sent.status === 200 && /"status":"OK"/.test(sent.body);
@@ -64,10 +66,15 @@ export async function runLoad(
         user: standIn.member.email,
         pass: standIn.member.password,
       });
+      if (/"status":"KO"/.test(signIn.body) && /ocupado/i.test(signIn.body)) {
+        // As a member would: the answer asks to try again in a moment.
+        result.busy += 1;
+        await sleep(busyPauseMs);
+        continue;
+      }
       result.signIns.push(signIn.ms);
       if (!answeredOk(signIn)) {
-        if (/"status":"KO"/.test(signIn.body) && /ocupado/i.test(signIn.body)) result.busy += 1;
-        else result.errors += 1;
+        result.errors += 1;
         continue;
       }
       const account = await client.postJson('/usuarioovcuenta/getdataV2', {
