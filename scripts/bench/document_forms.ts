@@ -29,9 +29,9 @@ const codigoTitularidad = 11;
 const enTramite = [0, 1, 7, 8, 10];
 const cancelada = 4;
 const solicitudTab = '[role="tabpanel"][data-tab="solicitud"]';
-const titularidadForm = `${solicitudTab} [data-titularidad-form]`;
+const titularidadForm = `${solicitudTab} [data-upload-form="titularidad"]`;
 const sentPage = `${solicitudTab} [data-route-name="solicitud-titularidad-success"]`;
-const nuevaConexionForm = `${visibleScreen} [data-nueva-cuenta-form]`;
+const nuevaConexionForm = `${visibleScreen} [data-upload-form="nueva-cuenta"]`;
 const sinCuentaSentPage = `${visibleScreen} [data-route-name="solicitud-sin-cuenta-success"]`;
 const heapSampleMs = 50;
 

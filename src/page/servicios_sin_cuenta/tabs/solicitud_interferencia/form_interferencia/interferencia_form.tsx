@@ -4,7 +4,6 @@ import {
   calendar,
   call,
   card,
-  closeCircle,
   crop,
   home,
   mail,
@@ -14,20 +13,17 @@ import {
   timer,
 } from 'ionicons/icons';
 import { useId, useState, type JSX } from 'react';
-import { themed } from '../../../../../constants/colors';
 import { rem } from '../../../../../constants/style';
 import { useBloc } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import type { Solicitud } from '../../../../../model/solicitud';
-import { CustomAppBar } from '../../../../../widget/custom_app_bar';
 import { BlocCheckbox } from '../../../../../widget/form/bloc_checkbox';
 import { BlocTextField } from '../../../../../widget/form/bloc_text_field';
 import { FormButton } from '../../../../../widget/form/form_button';
 import { TermsLink } from '../../../../../widget/form/terms_link';
 import type { UploadRepository } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
-import { SolicitudUploadSteps } from '../../../../../widget/solicitud_upload/solicitud_upload_steps';
-import { useUploadFormReactions } from '../../../../../widget/solicitud_upload/upload_form_reactions';
+import { SolicitudUploadScreen } from '../../../../../widget/solicitud_upload/solicitud_upload_screen';
 import type { SinCuentaRoutes } from '../../../sin_cuenta_routes';
 import { BlocDateField, BlocTextArea } from './interferencia_detalle_fields';
 import { ComitenteCard, MemberCard } from './interferencia_form_cards';
@@ -43,7 +39,6 @@ addIcons({
   calendar,
   call,
   card,
-  'close-circle': closeCircle,
   crop,
   home,
   mail,
@@ -74,34 +69,19 @@ export function ListFieldsForm(props: FormProps): JSX.Element {
   const { repository, routes, solicitud } = props;
   const navigator = useNavigator();
   const formBloc = useBloc(() => new SolicitudInterferenciaFormBloc(repository, solicitud));
-  useUploadFormReactions(formBloc, () => void navigator.pushReplacement(routes.success()));
-  const toList = (): void => void navigator.pushReplacement(routes.solicitudSinCuentaTab());
-
   return (
-    <section data-interferencia-form style={styles.page}>
-      <CustomAppBar
-        leadingIcon="crop"
-        title="Solicitud Interferencia"
-        actions={[
-          {
-            icon: 'close-circle',
-            label: 'Cancelar solicitud',
-            color: themed('red'),
-            onPressed: toList,
-          },
-        ]}
-      />
-      <div style={styles.scroll}>
-        <SolicitudUploadSteps
-          formBloc={formBloc}
-          datos={<Datos formBloc={formBloc} />}
-          archivos={<Obra formBloc={formBloc} />}
-          documentLines={documentLines}
-          barPlacement="top"
-          onCancel={toList}
-        />
-      </div>
-    </section>
+    <SolicitudUploadScreen
+      formBloc={formBloc}
+      name="interferencia"
+      title="Solicitud Interferencia"
+      leadingIcon="crop"
+      datos={<Datos formBloc={formBloc} />}
+      archivos={<Obra formBloc={formBloc} />}
+      documentLines={documentLines}
+      barPlacement="top"
+      onLeave={() => void navigator.pushReplacement(routes.solicitudSinCuentaTab())}
+      onSent={() => void navigator.pushReplacement(routes.success())}
+    />
   );
 }
 
@@ -164,14 +144,6 @@ function Obra(props: { formBloc: SolicitudInterferenciaFormBloc }): JSX.Element 
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
-  scroll: {
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto',
-    overscrollBehavior: 'none',
-    padding: '0 12px 160px',
-  },
   heading: { margin: '16px 0 8px', fontSize: rem(18), fontWeight: 500, color: '#263238' },
   caption: { margin: '0 0 6px', fontSize: rem(15), color: '#37474f' },
 } as const;
