@@ -1,4 +1,4 @@
-// An HTTPS/1.1 client for the bench: kept-alive sockets, the stand-in's own certificate, and a
+// An HTTPS/1.1 client for the bench: kept-alive sockets unless told otherwise, the stand-in's own certificate, and a
 // time limit on every request so that a hanging answer is counted, never waited for.
 import { Agent, request } from 'node:https';
 import { performance } from 'node:perf_hooks';
@@ -19,8 +19,9 @@ export class BenchClient {
     ca: string,
     sockets: number,
     private readonly timeoutMs = 30_000,
+    keepAlive = true,
   ) {
-    this.agent = new Agent({ ca, keepAlive: true, maxSockets: sockets });
+    this.agent = new Agent({ ca, keepAlive, maxSockets: sockets });
   }
 
   send(

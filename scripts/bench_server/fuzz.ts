@@ -166,8 +166,10 @@ export async function runFuzz(
   concurrency: number,
 ): Promise<FuzzResult> {
   const random = generator(14);
-  const app = new BenchClient(standIn.appOrigin, standIn.ca, concurrency, 10_000);
-  const pay = new BenchClient(standIn.payOrigin, standIn.ca, concurrency, 10_000);
+  // A connection of its own per request: a refusal that closes its connection (an oversized
+  // body, bytes past the declared length) then tells only on the request that caused it.
+  const app = new BenchClient(standIn.appOrigin, standIn.ca, concurrency, 10_000, false);
+  const pay = new BenchClient(standIn.payOrigin, standIn.ca, concurrency, 10_000, false);
   const byStatus = new Map<string, number>();
   const hangs: string[] = [];
   const started = Date.now();
