@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { loggedHome, startSignedIn } from './app_screens';
-import { pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, openDialog, serverDb } from './helpers';
+import { pickDocument } from './document_form_screen';
+import { pdfFile, pngFile } from './document_files';
+import { expectScreen } from './helpers';
+import { readServerDb, storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
+import { openSinCuenta } from './sin_cuenta_screen';
 
 const roles = [
   'Responsable por el Comitente',
@@ -16,19 +16,9 @@ const roles = [
   'Inspector Servicio Pùblico',
 ];
 
-function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
 /** The member's interference notices as the stand-in keeps them. */
 const notices = (member: Member) =>
-  runSql(
+  readServerDb(
     (db) =>
       db
         .prepare(
@@ -37,33 +27,6 @@ const notices = (member: Member) =>
         )
         .all(member.email) as { id: number; body_json: string }[],
   );
-
-/** The documents stored for a request, with their bytes from the stand-in's folder. */
-function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
-  const rows = runSql(
-    (db) =>
-      db
-        .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
-        .all(solicitudId) as { nombre: string; file_name: string }[],
-  );
-  const folder = join(process.env.QUILVA_E2E_DATA!, 'documentos');
-  return rows.map((row) => ({
-    nombre: row.nombre,
-    bytes: readFileSync(join(folder, row.file_name)),
-  }));
-}
-
-/** Signs in, opens "Trámites" and answers the page's hosted area once the list is shown. */
-async function openSinCuenta(page: Page, member: Member): Promise<Locator> {
-  await startSignedIn(page, member);
-  await loggedHome(page).getByRole('button', { name: 'Trámites' }).click();
-  const host = await expectScreen(page, 'servicios-sin-cuenta');
-  await expect(host.locator('[data-solicitud-sin-cuenta]')).toHaveAttribute(
-    'data-solicitud-sin-cuenta',
-    'ready',
-  );
-  return host;
-}
 
 async function openNewNotice(
   page: Page,
@@ -83,17 +46,6 @@ const button = (form: Locator, label: string) =>
 const memberCards = (form: Locator) => form.locator('section[data-miembro]');
 const addButton = (form: Locator) => button(form, 'Agregar Miembro');
 const plazo = (form: Locator) => form.getByRole('group', { name: 'Plazo Estimado' });
-
-async function pick(page: Page, form: Locator, document: string, file: PickedFile) {
-  await form.locator(`[data-document="${document}"]`).getByRole('button').click();
-  const source = file.mimeType === 'application/pdf' ? 'PDF' : 'Imagen';
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    openDialog(page).getByRole('button', { name: source, exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
-  await expect(openDialog(page)).toHaveCount(0);
-}
 
 const isoToday = () => {
   const now = new Date();
@@ -151,8 +103,8 @@ test.describe('interference notice', () => {
     await input(plazo(form), 'fechaEstimada').fill('45 días');
     const nota = pngFile(`nota-${testInfo.project.name}.png`);
     const croquis = await pdfFile(`croquis-${testInfo.project.name}.pdf`);
-    await pick(page, form, 'imagen1', nota);
-    await pick(page, form, 'imagen2', croquis);
+    await pickDocument(page, form, 'imagen1', nota);
+    await pickDocument(page, form, 'imagen2', croquis);
     await button(form, 'ENVIAR').click();
     const success = await expectScreen(host, 'solicitud-sin-cuenta-success');
     await expect(success.getByRole('status')).toHaveText('Solicitud Enviada!');

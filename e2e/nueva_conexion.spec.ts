@@ -1,30 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Route } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { loggedHome, startSignedInQuietly } from './app_screens';
+import { startSignedInQuietly } from './app_screens';
 import { stopClock } from './clock';
+import { holdUploads, pickDocument } from './document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, openDialog, serverDb, visibleScreen } from './helpers';
+import { expectScreen, visibleScreen } from './helpers';
+import { readServerDb, storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
+import { openSinCuenta } from './sin_cuenta_screen';
 
 const avisoMs = 30_000;
 const demoComentarios = 'Falta adjuntar la plancheta catastral del lote.';
 
-function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
 /** The member's new connections, oldest first. */
 const nuevasConexiones = (member: Member): { id: number; body_json: string }[] =>
-  runSql(
+  readServerDb(
     (db) =>
       db
         .prepare(
@@ -33,32 +23,6 @@ const nuevasConexiones = (member: Member): { id: number; body_json: string }[] =
         )
         .all(member.email) as { id: number; body_json: string }[],
   );
-
-/** The documents stored for a request, in the order they came, with their bytes. */
-function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
-  const rows = runSql(
-    (db) =>
-      db
-        .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
-        .all(solicitudId) as { nombre: string; file_name: string }[],
-  );
-  const folder = join(process.env.QUILVA_E2E_DATA!, 'documentos');
-  return rows.map((row) => ({
-    nombre: row.nombre,
-    bytes: readFileSync(join(folder, row.file_name)),
-  }));
-}
-
-const lista = (page: Page) => visibleScreen(page).locator('[data-solicitud-sin-cuenta]');
-
-/** Signs in on the page's clock and opens the requests without account. */
-async function openLista(page: Page, member: Member): Promise<Locator> {
-  await startSignedInQuietly(page, member);
-  await loggedHome(page).getByRole('button', { name: 'Trámites' }).click();
-  await expectScreen(page, 'servicios-sin-cuenta');
-  await expect(lista(page)).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
-  return lista(page);
-}
 
 async function expectForm(page: Page): Promise<Locator> {
   const form = await expectScreen(visibleScreen(page), 'nueva-conexion');
@@ -87,29 +51,6 @@ const datos = {
   email: 'julian@correo.ar',
 };
 
-async function pick(page: Page, form: Locator, document: string, file: PickedFile) {
-  await form.locator(`[data-document="${document}"]`).getByRole('button').click();
-  const source = file.mimeType === 'application/pdf' ? 'PDF' : 'Imagen';
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    openDialog(page).getByRole('button', { name: source, exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
-  await expect(openDialog(page)).toHaveCount(0);
-}
-
-/** Holds each upload until `release()` lets the oldest one on to the server. */
-function holdUploads(page: Page): { release: () => Promise<void> } {
-  const held: Route[] = [];
-  void page.route('**/archivo/api/upload', (route) => void held.push(route));
-  return {
-    release: async () => {
-      await expect.poll(() => held.length).toBeGreaterThan(0);
-      await held.shift()!.continue();
-    },
-  };
-}
-
 async function expectStored(solicitudId: number, files: readonly PickedFile[]): Promise<void> {
   const stored = storedDocuments(solicitudId);
   expect(stored.map((document) => document.nombre)).toEqual(files.map((file) => file.name));
@@ -124,7 +65,7 @@ test.describe('new connection', () => {
   }, testInfo) => {
     test.slow();
     const member = addMember('nueva-conexion', testInfo, { withAccounts: false });
-    const tab = await openLista(page, member);
+    const tab = await openSinCuenta(page, member, startSignedInQuietly);
     await tab.getByRole('button', { name: 'Nueva conexión' }).click();
     const form = await expectForm(page);
 
@@ -145,14 +86,15 @@ test.describe('new connection', () => {
       escritura: await pdfFile(`${name('escritura')}.pdf`),
       caratula: pngFile(`${name('caratula')}.png`, 120, 80),
     };
-    for (const [document, file] of Object.entries(files)) await pick(page, form, document, file);
+    for (const [document, file] of Object.entries(files))
+      await pickDocument(page, form, document, file);
     await button(form, 'ENVIAR').click();
     await expect(errorUnder(form, 'plancheta')).toHaveText('Dato requerido');
     await expect(form.locator('[data-document] [role="alert"]')).toHaveCount(1);
     await expect(aviso(page)).toHaveCount(0);
 
     files.plancheta = await pdfFile(`${name('plancheta')}.pdf`);
-    await pick(page, form, 'plancheta', files.plancheta);
+    await pickDocument(page, form, 'plancheta', files.plancheta);
     const uploads = holdUploads(page);
     const bar = form.locator('[data-upload-bar="open"][role="progressbar"]');
     await button(form, 'ENVIAR').click();
@@ -181,8 +123,9 @@ test.describe('new connection', () => {
 
     await button(success, 'VOLVER').click();
     await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta');
-    await expect(tab).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
-    await expect(tab.locator(`article[data-solicitud="${created.id}"]`)).toContainText(
+    const lista = tab.locator('[data-solicitud-sin-cuenta]');
+    await expect(lista).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
+    await expect(lista.locator(`article[data-solicitud="${created.id}"]`)).toContainText(
       'Nueva Conexion',
     );
   });
@@ -194,7 +137,7 @@ test.describe('new connection', () => {
     const member = addMember('nueva-conexion-sigue', testInfo, { withAccounts: false });
     copyDemoRequestsSinCuenta(member);
     const held = nuevasConexiones(member).find((row) => row.body_json.includes(demoComentarios))!;
-    const tab = await openLista(page, member);
+    const tab = await openSinCuenta(page, member, startSignedInQuietly);
     await tab
       .locator(`article[data-solicitud="${held.id}"]`)
       .getByRole('button', { name: 'Nueva Conexion', exact: true })
@@ -233,7 +176,7 @@ test.describe('new connection', () => {
       ['amojonamiento', await jpegPhoto(page, `${name('amojonamiento')}.jpg`, 400, 300)],
       ['caratula', pngFile(`${name('caratula')}.png`, 90, 60)],
     ];
-    for (const [document, file] of files) await pick(page, form, document, file);
+    for (const [document, file] of files) await pickDocument(page, form, document, file);
     await button(form, 'ENVIAR').click();
     await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta-success');
 

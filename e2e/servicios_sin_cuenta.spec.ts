@@ -7,6 +7,7 @@ import {
   copyDemoRequestsSinCuenta,
   setRequestSinCuentaState,
 } from './sin_cuenta_fixture';
+import { openSinCuenta } from './sin_cuenta_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
@@ -67,14 +68,6 @@ function cancelDialog(page: Page): Locator {
 
 function notice(page: Page): Locator {
   return page.getByRole('alertdialog', { name: 'Atención', exact: true });
-}
-
-/** Signs in and taps "Trámites"; answers once the list is shown. */
-async function openSinCuenta(page: Page, member: Member): Promise<void> {
-  await startSignedIn(page, member);
-  await loggedHome(page).getByRole('button', { name: 'Trámites' }).click();
-  await expectScreen(page, 'servicios-sin-cuenta');
-  await expect(tab(page)).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
 }
 
 async function expectCards(page: Page, expected: readonly ShownCard[]): Promise<void> {

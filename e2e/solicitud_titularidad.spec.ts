@@ -1,12 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Request, Route } from '@playwright/test';
+import type { Request } from '@playwright/test';
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
 import { isNarrow, startSignedIn } from './app_screens';
-import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
+import { holdUploads, pickDocument } from './document_form_screen';
+import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
-import { expectScreen, openDialog, progressIndicator, serverDb } from './helpers';
+import { expectScreen, openDialog, progressIndicator } from './helpers';
+import { readServerDb, storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
 import { linkedAccounts } from './unlinked_account_fixture';
@@ -19,16 +19,6 @@ const uploadSnack =
   'Hubo un error intentando subir los archivos por favor intente nuevamente para subir todos los archivos.';
 const serverSnack = 'Error comunicandose con el server, por favor intente nuevamente.';
 
-function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
 interface RequestRow {
   readonly id: number;
   readonly codigo: number;
@@ -37,7 +27,7 @@ interface RequestRow {
 }
 
 const ownershipRequests = (idcuenta: string): RequestRow[] =>
-  runSql(
+  readServerDb(
     (db) =>
       db
         .prepare(
@@ -45,21 +35,6 @@ const ownershipRequests = (idcuenta: string): RequestRow[] =>
         )
         .all(idcuenta, codigoTitularidad) as RequestRow[],
   );
-
-/** The documents stored for a request, with their bytes from the server's folder. */
-function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
-  const rows = runSql(
-    (db) =>
-      db
-        .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
-        .all(solicitudId) as { nombre: string; file_name: string }[],
-  );
-  const folder = join(process.env.QUILVA_E2E_DATA!, 'documentos');
-  return rows.map((row) => ({
-    nombre: row.nombre,
-    bytes: readFileSync(join(folder, row.file_name)),
-  }));
-}
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -83,7 +58,7 @@ function ownAccount(
   const member = addMember(name, testInfo);
   const idcuenta = addOwnAccount(member);
   if (!keepOpenRequest) {
-    runSql((db) =>
+    readServerDb((db) =>
       db
         .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo = ?')
         .run(idcuenta, codigoTitularidad),
@@ -145,36 +120,6 @@ async function fillDatos(form: Locator, idcuenta: string): Promise<void> {
   await expect(currentStep(form)).toHaveText('2Archivos');
 }
 
-const card = (form: Locator, document: string) =>
-  form.locator(`[data-document="${document}"]`).getByRole('button');
-
-async function pick(page: Page, form: Locator, document: string, source: string, file: PickedFile) {
-  await card(form, document).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    openDialog(page).getByRole('button', { name: source, exact: true }).click(),
-  ]);
-  await chooser.setFiles(file);
-  await expect(openDialog(page)).toHaveCount(0);
-}
-
-/** Holds each upload until `release()` lets the oldest one on to the server. */
-function holdUploads(page: Page): { names: string[]; release: () => Promise<void> } {
-  const held: Route[] = [];
-  const names: string[] = [];
-  void page.route('**/archivo/api/upload', (route) => {
-    names.push((route.request().postDataJSON() as { nombre: string }).nombre);
-    held.push(route);
-  });
-  return {
-    names,
-    release: async () => {
-      await expect.poll(() => held.length).toBeGreaterThan(0);
-      await held.shift()!.continue();
-    },
-  };
-}
-
 function creations(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
@@ -218,14 +163,14 @@ test.describe('ownership change', () => {
     const png = pngFile(`dni-frente-${testInfo.project.name}.png`);
     const photo = await jpegPhoto(page, `dni-dorso-${testInfo.project.name}.jpg`, 3000, 4000);
     const pdf = await pdfFile(`escritura-${testInfo.project.name}.pdf`);
-    await pick(page, form, 'dniAnverso', 'Imagen', png);
-    await pick(page, form, 'dniReverso', 'Tomar Foto', photo);
+    await pickDocument(page, form, 'dniAnverso', png, 'Imagen');
+    await pickDocument(page, form, 'dniReverso', photo, 'Tomar Foto');
     // Over the bound: refused under its card at once, until replaced.
-    await pick(page, form, 'escritura', 'PDF', filler('grande.pdf', uploadBound + 1));
+    await pickDocument(page, form, 'escritura', filler('grande.pdf', uploadBound + 1), 'PDF');
     await expect(form.locator('[data-document="escritura"] [role="alert"]')).toHaveText(
       sizeMessage,
     );
-    await pick(page, form, 'escritura', 'PDF', pdf);
+    await pickDocument(page, form, 'escritura', pdf, 'PDF');
     await expect(form.locator('[data-document] [role="alert"]')).toHaveCount(0);
 
     await failNextUpload(page, pdf.name);
@@ -347,7 +292,7 @@ test.describe('ownership change', () => {
       ['dniReverso', 'dorso.png'],
       ['escritura', 'escritura.png'],
     ] as const) {
-      await pick(page, form, document, 'Imagen', pngFile(name));
+      await pickDocument(page, form, document, pngFile(name), 'Imagen');
     }
     // Each failure shows a snack bar of its own: the one seen is marked.
     const red = page.locator('[data-snackbar="error"]');
