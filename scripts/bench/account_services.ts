@@ -10,6 +10,7 @@ import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
 import {
   clickToFrame,
+  fetched,
   phase,
   signIn,
   throttle,
@@ -24,14 +25,6 @@ const billsTabCard = '[data-tab="factura"][data-selected="true"] [data-bill-card
 const drawnBars = '[data-tab="grafico"] [data-consumo-chart][data-drawn]';
 const rootDialog = '[data-navigator="root"] > .nav-layer[data-route-kind="dialog"]';
 const firstPdfPage = '[data-pdf-page="1"][data-drawn]';
-
-/** A resource whose address holds `part` has been fetched. */
-function fetched(page: Page, part: string): Promise<unknown> {
-  return page.waitForFunction(
-    (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
-    part,
-  );
-}
 
 /** Every tab of the services page is built (the hidden ones while the page is idle). */
 function tabsBuilt(page: Page): Promise<unknown> {

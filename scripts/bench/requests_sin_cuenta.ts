@@ -1,10 +1,11 @@
 // The requests without account under throttling: "Trámites" on the logged-in home to the first
 // card of the member's list drawn. The sign-in before it is not throttled; the tap comes once the
-// logged-in home has done what it prepares while the member reads it.
+// logged-in home has fetched the page ahead, as it does while the member reads it.
 import type { Measurement } from './measurement';
 import { budgets } from '../budgets';
 import {
   clickToFrame,
+  fetched,
   phase,
   signIn,
   throttle,
@@ -21,6 +22,7 @@ export const requestsSinCuenta: Measurement = {
     withPhonePage(appUrl, async (page) => {
       await signIn(page, member);
       await throttle(page);
+      await fetched(page, '/servicios_sin_cuenta_page-');
       await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
       const readTraffic = trafficMeter(page);
       const listMs = await clickToFrame(

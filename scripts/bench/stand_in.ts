@@ -1,5 +1,5 @@
 // The stand-in server on a fresh data folder of its own, for one bench run.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { get } from 'node:https';
@@ -26,9 +26,15 @@ export interface StandInOptions {
 
 const startTimeoutMs = 60_000;
 
-export async function startStandIn(options: StandInOptions): Promise<StandIn> {
-  const { host, port, payPort, staticDir } = options;
-  const dataDir = mkdtempSync(join(tmpdir(), 'quilva-bench-data-'));
+/** A stand-in server process on `dataDir`, its demo member's password made for this run alone. */
+export function spawnStandIn(options: StandInOptions & { readonly dataDir: string }): {
+  readonly process: ChildProcess;
+  readonly member: StandIn['member'];
+  isRunning(): boolean;
+  /** Ends the process and waits for it. */
+  stop(): Promise<void>;
+} {
+  const { host, port, payPort, staticDir, dataDir } = options;
   const member = { email: 'socio@quilva.coop', password: randomBytes(12).toString('base64url') };
   const server = spawn(
     process.execPath,
@@ -58,16 +64,30 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       resolve();
     }),
   );
+  return {
+    process: server,
+    member,
+    isRunning: () => running,
+    stop: async () => {
+      if (running) server.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+export async function startStandIn(options: StandInOptions): Promise<StandIn> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'quilva-bench-data-'));
+  const standIn = spawnStandIn({ ...options, dataDir });
+  const { member } = standIn;
   const stop = async () => {
-    if (running) server.kill('SIGTERM');
-    await exited;
+    await standIn.stop();
     rmSync(dataDir, { recursive: true, force: true });
   };
-  const appUrl = `https://${host}:${port}/`;
+  const appUrl = `https://${options.host}:${options.port}/`;
   try {
     const deadline = Date.now() + startTimeoutMs;
     while (!(await answers(appUrl))) {
-      if (!running) throw new Error('the stand-in server stopped while starting');
+      if (!standIn.isRunning()) throw new Error('the stand-in server stopped while starting');
       if (Date.now() > deadline) throw new Error(`the stand-in server did not answer at ${appUrl}`);
       await sleep(200);
     }

@@ -144,3 +144,11 @@ export async function clickToFrame(
   await click();
   return (await firstUsableFrame(page, awaited, scope)) - (await clickedAt);
 }
+
+/** A resource whose address holds `part` has been fetched. */
+export function fetched(page: Page, part: string): Promise<unknown> {
+  return page.waitForFunction(
+    (name) => performance.getEntriesByType('resource').some((entry) => entry.name.includes(name)),
+    part,
+  );
+}

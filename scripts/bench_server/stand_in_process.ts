@@ -1,11 +1,10 @@
 // A fresh stand-in server in a process of its own, on a loopback address and a temporary data
 // folder, with its memory readable while it runs.
-import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { spawnStandIn } from '../bench/stand_in';
 import { BenchClient } from './client';
 
 export interface StandInProcess {
@@ -33,38 +32,10 @@ export async function startStandInProcess(
     join(staticDir, 'index.html'),
     `<!doctype html><title>QUILVA</title>${'<p>socios</p>'.repeat(200)}`,
   );
-  const member = { email: 'socio@quilva.coop', password: randomBytes(12).toString('base64url') };
-  const server = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/main.ts',
-      '--reset',
-      '--quiet',
-      ...['--data', dataDir, '--static', staticDir, '--host', host, '--listen', host],
-      ...['--port', String(port), '--pay-port', String(payPort)],
-    ],
-    {
-      // In the environment, not the command line, so the process list does not show it.
-      env: {
-        ...process.env,
-        QUILVA_DEMO_SOCIO_EMAIL: member.email,
-        QUILVA_DEMO_SOCIO_PASSWORD: member.password,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  let running = true;
-  const exited = new Promise<void>((resolve) =>
-    server.once('exit', () => {
-      running = false;
-      resolve();
-    }),
-  );
+  const standIn = spawnStandIn({ host, port, payPort, staticDir, dataDir });
+  const { member, process: server } = standIn;
   const stop = async () => {
-    if (running) server.kill('SIGTERM');
-    await exited;
+    await standIn.stop();
     rmSync(root, { recursive: true, force: true });
   };
   const appOrigin = `https://${host}:${port}`;
@@ -72,7 +43,7 @@ export async function startStandInProcess(
     const deadline = Date.now() + startTimeoutMs;
     let ca: string | null = null;
     for (;;) {
-      if (!running) throw new Error('the stand-in server stopped while starting');
+      if (!standIn.isRunning()) throw new Error('the stand-in server stopped while starting');
       if (Date.now() > deadline)
         throw new Error(`the stand-in server did not answer at ${appOrigin}`);
       ca ??= readCertificate(dataDir);
