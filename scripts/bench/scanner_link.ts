@@ -1,7 +1,8 @@
 // The QR scanner with Chromium's fake camera showing an unlinked demo account's bill code, under
 // throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU): from the click on
 // "Escanear QR" to the first frame of the link screen. The scanning engine (ZXing WebAssembly)
-// is fetched on that click, the account looked up once the code is read.
+// is fetched while the search screen is read (the click comes once it is), the account looked up
+// once the code is read.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { writeQrVideo } from '../../e2e/qr_video';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
 import {
+  fetched,
   firstUsableFrame,
   nextClickTime,
   phase,
@@ -61,6 +63,8 @@ export const scannerLink: Measurement = {
           const tab = screen.locator(cuentaTab);
           await tab.getByRole('button', { name: 'Buscar otra cuenta' }).click();
           await firstUsableFrame(page, `${cuentaTab} [data-buscador]`);
+          await fetched(page, '/zxing_reader');
+          await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
 
           const readTraffic = trafficMeter(page);
           const clickedAt = nextClickTime(page);

@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import { closeCircle, people, qrCode, search } from 'ionicons/icons';
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
 import { appFormTitleStyle } from '../../../../../constants/style';
 import { useBloc } from '../../../../../framework/bloc_hooks';
@@ -13,6 +13,7 @@ import { IconButton } from '../../../../../widget/icon_button';
 import { showSnackBar } from '../../../../../widget/snack_bar';
 import type { CuentaRoutes } from '../cuenta_routes';
 import { CuentaActionButton } from '../widget/cuenta_action_button';
+import { prepareBarcodeScanner } from '../widget/scanner/create_barcode_scanner';
 import { scannerRoute } from '../widget/scanner/scanner_widget';
 import { BuscadorFormBloc } from './buscador_form_bloc';
 
@@ -33,6 +34,12 @@ export function BuscadorForm(props: {
     void navigator.pushReplacement(routes.link());
   });
   const backToTab = (): void => void navigator.pushReplacement(routes.cuentaTab());
+  // The scanning engine (some 400 KB) comes while the member reads this screen; a failure here
+  // is met again, and told, when the scanner opens.
+  useEffect(() => {
+    const idle = requestIdleCallback(() => void prepareBarcodeScanner().catch(() => undefined));
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   return (
     <section data-buscador style={styles.page}>

@@ -21,19 +21,30 @@ const detectionPauseMs = 100;
 
 type DetectorClass = new () => Detector;
 
-/** The browser's own detector where it has one, else the bundled ZXing engine (no CDN). */
+// One object for every preparation: the engine compares it to keep its compiled module.
+const zxingOverrides = {
+  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+};
+
 async function detectorClass(): Promise<DetectorClass> {
   const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (native) return native;
-  // Fetched and compiled now, beside the camera's opening, rather than on the first look.
-  await prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) =>
-        path.endsWith('.wasm') ? wasmUrl : prefix + path,
-    },
-    fireImmediately: true,
-  });
+  await prepareZXingModule({ overrides: zxingOverrides, fireImmediately: true });
   return BarcodeDetector;
+}
+
+let prepared: Promise<DetectorClass> | null = null;
+
+/**
+ * The browser's own detector where it has one, else the bundled ZXing engine (no CDN), fetched
+ * and compiled once; a failed preparation is tried again on the next call.
+ */
+export function prepareDetector(): Promise<DetectorClass> {
+  prepared ??= detectorClass().catch((error: unknown) => {
+    prepared = null;
+    throw error;
+  });
+  return prepared;
 }
 
 function cameraError(error: unknown): ScannerException {
@@ -76,7 +87,7 @@ export class WebBarcodeScanner implements BarcodeScannerController {
       throw new ScannerException(ScannerErrorCode.unsupported);
     }
     // The engine comes while the camera opens, not after it.
-    const engine = detectorClass();
+    const engine = prepareDetector();
     engine.catch(() => undefined);
     let stream: MediaStream;
     try {
