@@ -3,7 +3,7 @@
 // to its bars drawn (its chart scripts and data are fetched on that click), and a bill's PDF
 // dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
 // throttled. Each tap comes once the screen has done what it prepares while the member reads it
-// (the services page fetched from the logged-in home, the hidden tabs built, the PDF viewer
+// (the two pages fetched from the logged-in home, the hidden tabs built, the PDF viewer
 // fetched when a bill's details open), as a member's would.
 import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
@@ -39,10 +39,12 @@ export const accountServices: Measurement = {
     withPhonePage(appUrl, async (page) => {
       await signIn(page, member);
       await throttle(page);
-      const readTraffic = trafficMeter(page);
       const screen = page.locator(visibleScreen).last();
 
+      // The logged-in home fetches both pages ahead, this one first.
       await fetched(page, '/servicios_page-');
+      await fetched(page, '/servicios_sin_cuenta_page-');
+      const readTraffic = trafficMeter(page);
       const headerMs = await clickToFrame(
         page,
         () => screen.getByRole('button', { name: 'Mis cuentas' }).click(),
