@@ -76,6 +76,8 @@ test.describe('new connection', () => {
     await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
     await button(form, 'IR AL PASO 2').click();
     await expect(currentStep(form)).toHaveText('2Archivos');
+    // Moved on from the bottom of the long first step, the second shows from its header.
+    await expect(currentStep(form)).toBeInViewport();
     // A new request has no comments to tell.
     await expect(aviso(page)).toHaveCount(0);
 

@@ -79,10 +79,13 @@ export function focusDialog(dialog: HTMLElement): void {
   focusStill(dialog);
 }
 
-/** Gives the focus back to `element`; false when it is gone or cannot take it any more. */
+/**
+ * Gives the focus back to `element`; false when it is gone or cannot take it any more. The
+ * screen stays where it is: what the dialog's work showed meanwhile is not scrolled away.
+ */
 export function returnFocus(element: HTMLElement | null): boolean {
   if (!element?.isConnected) return false;
-  element.focus();
+  element.focus({ preventScroll: true });
   return focusedElement() === element;
 }
 

@@ -1,4 +1,4 @@
-import type { JSX, ReactNode } from 'react';
+import { useEffect, useRef, type JSX, type ReactNode } from 'react';
 import { themed } from '../../constants/colors';
 import { accountFormIntroTextStyle, rem } from '../../constants/style';
 
@@ -22,6 +22,15 @@ export function FormStepper(props: {
   controls: ReactNode;
 }): JSX.Element {
   const { steps, currentStep, type, controls } = props;
+  const root = useRef<HTMLElement>(null);
+  const shownStep = useRef(currentStep);
+  // The send button that moved on sits at the bottom of a long step: the new step is shown from
+  // its header, not from wherever the last one was scrolled to.
+  useEffect(() => {
+    if (shownStep.current === currentStep) return;
+    shownStep.current = currentStep;
+    root.current?.querySelector('[aria-current="step"]')?.scrollIntoView({ block: 'nearest' });
+  }, [currentStep]);
   const body = (step: StepperStep, index: number) => (
     <div data-step-content={index} style={type === 'vertical' ? styles.verticalBody : styles.body}>
       {step.content}
@@ -31,7 +40,11 @@ export function FormStepper(props: {
 
   if (type === 'vertical') {
     return (
-      <ol data-stepper="vertical" style={styles.list}>
+      <ol
+        ref={(element) => void (root.current = element)}
+        data-stepper="vertical"
+        style={styles.list}
+      >
         {steps.map((step, index) => (
           <li key={step.title} aria-current={index === currentStep ? 'step' : undefined}>
             <StepHeader title={step.title} index={index} active={index === currentStep} />
@@ -43,7 +56,11 @@ export function FormStepper(props: {
   }
   const open = steps[currentStep];
   return (
-    <div data-stepper="horizontal" style={styles.column}>
+    <div
+      ref={(element) => void (root.current = element)}
+      data-stepper="horizontal"
+      style={styles.column}
+    >
       <ol style={{ ...styles.list, ...styles.headers }}>
         {steps.map((step, index) => [
           index > 0 && <li key={`${step.title}-line`} aria-hidden="true" style={styles.line} />,
