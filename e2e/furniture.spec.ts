@@ -77,11 +77,17 @@ test.describe('progress indicator', () => {
   });
 
   test('leaves no keyboard focus behind once closed', async ({ page }) => {
+    // On the page's stopped clock: the indicator's 0.8 s must not run out while the screen is
+    // checked.
+    await page.clock.install();
     const fixture = await openFixture(page, 'Diálogos');
+    await stopClock(page);
     const field = fixture.getByLabel('Campo');
     await field.fill('1234');
     await field.press('Enter');
     await expect(progressIndicator(page)).toBeVisible();
+    // Its 0.8 s, then the closing transition.
+    await page.clock.runFor(2000);
     await expect(progressIndicator(page)).toBeHidden();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   });
