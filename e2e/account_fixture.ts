@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import { serverDb } from './helpers';
+import { inServerTransaction } from './helpers';
 import type { Member } from './member_fixture';
 
 /** The demo account with bills in every payment state, requests and an overdue bill. */
@@ -82,20 +82,10 @@ export function addOwnAccount(member: Member, source: string = fullDemoAccount):
  * (from 700000, above the demo accounts).
  */
 export function withNewAccountNumber<T>(add: (db: Database.Database, idcuenta: string) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    // Immediate: the number is read and used under the write lock, which parallel tests wait for
-    // (a read that later turns into a write fails at once when another test wrote meanwhile).
-    return db
-      .transaction(() => {
-        const { next } = db
-          .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
-          .get() as { next: number };
-        return add(db, String(Math.max(next, 700000)));
-      })
-      .immediate();
-  } finally {
-    db.close();
-  }
+  return inServerTransaction((db) => {
+    const { next } = db
+      .prepare('SELECT MAX(CAST(idcuenta AS INTEGER)) + 1 AS next FROM accounts')
+      .get() as { next: number };
+    return add(db, String(Math.max(next, 700000)));
+  });
 }

@@ -77,6 +77,25 @@ export function serverDb(): Database.Database {
   return db;
 }
 
+/** Runs `work` on the server's database, closed afterwards. */
+export function withServerDb<T>(work: (db: Database.Database) => T): T {
+  const db = serverDb();
+  try {
+    return work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Runs `work` in one immediate transaction of the server's database: what it reads before it
+ * writes is read under the write lock, which parallel tests wait for (a read that later turns
+ * into a write fails at once when another test wrote meanwhile).
+ */
+export function inServerTransaction<T>(work: (db: Database.Database) => T): T {
+  return withServerDb((db) => db.transaction(() => work(db)).immediate());
+}
+
 export interface OutboxMail {
   readonly to_address: string;
   readonly subject: string;
@@ -85,14 +104,12 @@ export interface OutboxMail {
 
 /** The mails the server has sent to `address`, oldest first. */
 export function outboxFor(address: string): OutboxMail[] {
-  const db = serverDb();
-  try {
-    return db
-      .prepare('SELECT to_address, subject, body FROM outbox WHERE to_address = ? ORDER BY rowid')
-      .all(address) as OutboxMail[];
-  } finally {
-    db.close();
-  }
+  return withServerDb(
+    (db) =>
+      db
+        .prepare('SELECT to_address, subject, body FROM outbox WHERE to_address = ? ORDER BY rowid')
+        .all(address) as OutboxMail[],
+  );
 }
 
 /** Collects the page's console lines (the app's debug log) from now on. */

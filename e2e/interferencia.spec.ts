@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { pickDocument } from './document_form_screen';
 import { pdfFile, pngFile } from './document_files';
-import { expectScreen } from './helpers';
-import { readServerDb, storedDocuments } from './stored_requests';
+import { expectScreen, withServerDb } from './helpers';
+import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
 import { openSinCuenta } from './sin_cuenta_screen';
@@ -18,7 +18,7 @@ const roles = [
 
 /** The member's interference notices as the stand-in keeps them. */
 const notices = (member: Member) =>
-  readServerDb(
+  withServerDb(
     (db) =>
       db
         .prepare(

@@ -3,8 +3,8 @@ import { startSignedInQuietly } from './app_screens';
 import { stopClock } from './clock';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, visibleScreen } from './helpers';
-import { readServerDb, storedDocuments } from './stored_requests';
+import { expectScreen, visibleScreen, withServerDb } from './helpers';
+import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
 import { openSinCuenta } from './sin_cuenta_screen';
@@ -14,7 +14,7 @@ const demoComentarios = 'Falta adjuntar la plancheta catastral del lote.';
 
 /** The member's new connections, oldest first. */
 const nuevasConexiones = (member: Member): { id: number; body_json: string }[] =>
-  readServerDb(
+  withServerDb(
     (db) =>
       db
         .prepare(

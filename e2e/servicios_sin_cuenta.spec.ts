@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { loggedHome, openDrawer, startSignedIn } from './app_screens';
+import { cancelButton, cancelDialog, notice } from './request_cards';
 import { expectScreen, openDialog, visibleScreen } from './helpers';
 import { addMember, type Member } from './member_fixture';
 import {
@@ -56,18 +57,6 @@ function tab(page: Page): Locator {
 
 function cards(page: Page): Locator {
   return tab(page).getByRole('article');
-}
-
-function cancelButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: /^Anular solicitud / });
-}
-
-function cancelDialog(page: Page): Locator {
-  return page.getByRole('alertdialog', { name: 'Atención: anular solicitud' });
-}
-
-function notice(page: Page): Locator {
-  return page.getByRole('alertdialog', { name: 'Atención', exact: true });
 }
 
 async function expectCards(page: Page, expected: readonly ShownCard[]): Promise<void> {

@@ -1,25 +1,14 @@
-import { serverDb } from './helpers';
+import { inServerTransaction } from './helpers';
 import type { Member } from './member_fixture';
 
 const demoMember = 'socio@quilva.coop';
-
-function withDb<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    // Immediate: work that reads before it writes waits for other tests' writes instead of failing.
-    return db.transaction(() => work(db)).immediate();
-  } finally {
-    db.close();
-  }
-}
 
 const columns = `tipo_solicitud_id, codigo, tramite, parametros, fecha, observaciones, tipo_estado,
   estado_actual, body_kind, body_json, created_at, updated_at`;
 
 /** Gives the member copies of the demo member's requests without account, which it may cancel. */
 export function copyDemoRequestsSinCuenta(member: Member): void {
-  withDb((db) =>
+  inServerTransaction((db) =>
     db
       .prepare(
         `INSERT INTO requests (user_id, idcuenta, ${columns})
@@ -35,7 +24,7 @@ export function addRequestSinCuerpo(
   member: Member,
   request: { tramite: string; fecha: string; tipoEstado: number },
 ): void {
-  withDb((db) =>
+  inServerTransaction((db) =>
     db
       .prepare(
         `INSERT INTO requests (user_id, idcuenta, ${columns})
@@ -56,7 +45,7 @@ export function addRequestSinCuerpo(
 
 /** Moves the member's request of date `fecha` (ISO) to the state `tipoEstado`. */
 export function setRequestSinCuentaState(member: Member, fecha: string, tipoEstado: number): void {
-  withDb((db) =>
+  inServerTransaction((db) =>
     db
       .prepare(
         `UPDATE requests SET tipo_estado = ?, estado_actual = ? WHERE idcuenta IS NULL AND fecha = ?

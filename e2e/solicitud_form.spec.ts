@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
 import { startSignedInQuietly } from './app_screens';
-import { expectScreen, openDialog, serverDb, snackBar, visibleTab } from './helpers';
+import {
+  expectScreen,
+  inServerTransaction,
+  openDialog,
+  snackBar,
+  visibleTab,
+  withServerDb,
+} from './helpers';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
 
@@ -24,19 +31,9 @@ interface RequestRow {
   readonly tipo_estado: number;
 }
 
-function runSql<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
 /** The account's requests filed after `after` (a request id), oldest first. */
 function requestsAfter(idcuenta: string, after: number): RequestRow[] {
-  return runSql(
+  return withServerDb(
     (db) =>
       db
         .prepare(
@@ -47,31 +44,27 @@ function requestsAfter(idcuenta: string, after: number): RequestRow[] {
 }
 
 function lastRequestId(): number {
-  return runSql(
+  return withServerDb(
     (db) => (db.prepare('SELECT MAX(id) AS id FROM requests').get() as { id: number }).id,
   );
 }
 
 /** Replaces the account's requests by one per `[codigo, tipoEstado]`. */
 function setRequests(idcuenta: string, requests: readonly [number, number][]): void {
-  runSql((db) =>
-    db
-      .transaction(() => {
-        const { user_id: userId } = db
-          .prepare('SELECT user_id FROM user_accounts WHERE idcuenta = ?')
-          .get(idcuenta) as { user_id: number };
-        db.prepare('DELETE FROM requests WHERE idcuenta = ?').run(idcuenta);
-        const insert = db.prepare(
-          `INSERT INTO requests (user_id, idcuenta, tipo_solicitud_id, codigo, tramite, fecha,
-           observaciones, tipo_estado, estado_actual, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, '01-06-2026', '', ?, ?, datetime('now'), datetime('now'))`,
-        );
-        for (const [codigo, estado] of requests) {
-          insert.run(userId, idcuenta, codigo, codigo, `Trámite ${codigo}`, estado, estado);
-        }
-      })
-      .immediate(),
-  );
+  inServerTransaction((db) => {
+    const { user_id: userId } = db
+      .prepare('SELECT user_id FROM user_accounts WHERE idcuenta = ?')
+      .get(idcuenta) as { user_id: number };
+    db.prepare('DELETE FROM requests WHERE idcuenta = ?').run(idcuenta);
+    const insert = db.prepare(
+      `INSERT INTO requests (user_id, idcuenta, tipo_solicitud_id, codigo, tramite, fecha,
+       observaciones, tipo_estado, estado_actual, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, '01-06-2026', '', ?, ?, datetime('now'), datetime('now'))`,
+    );
+    for (const [codigo, estado] of requests) {
+      insert.run(userId, idcuenta, codigo, codigo, `Trámite ${codigo}`, estado, estado);
+    }
+  });
 }
 
 /** A member with an own copy of the demo account, opened at sign-in; answers its number. */
@@ -424,7 +417,7 @@ test.describe('request form', () => {
   }, testInfo) => {
     const { member, idcuenta } = ownAccount('solicitud-sin-domicilio', testInfo);
     setRequests(idcuenta, []);
-    runSql((db) =>
+    withServerDb((db) =>
       db.prepare('UPDATE accounts SET email_digital = NULL WHERE idcuenta = ?').run(idcuenta),
     );
     const bodies = sentBodies(page);

@@ -5,8 +5,8 @@ import { isNarrow, startSignedIn } from './app_screens';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
-import { expectScreen, openDialog, progressIndicator } from './helpers';
-import { readServerDb, storedDocuments } from './stored_requests';
+import { expectScreen, openDialog, progressIndicator, withServerDb } from './helpers';
+import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
 import { linkedAccounts } from './unlinked_account_fixture';
@@ -27,7 +27,7 @@ interface RequestRow {
 }
 
 const ownershipRequests = (idcuenta: string): RequestRow[] =>
-  readServerDb(
+  withServerDb(
     (db) =>
       db
         .prepare(
@@ -58,7 +58,7 @@ function ownAccount(
   const member = addMember(name, testInfo);
   const idcuenta = addOwnAccount(member);
   if (!keepOpenRequest) {
-    readServerDb((db) =>
+    withServerDb((db) =>
       db
         .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo = ?')
         .run(idcuenta, codigoTitularidad),

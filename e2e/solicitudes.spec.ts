@@ -3,6 +3,7 @@ import { startSignedIn } from './app_screens';
 import { addOwnAccount } from './account_fixture';
 import { captureDebugLog, openDialog, serverDb, visibleScreen, visibleTab } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { cancelButton, cancelDialog, notice } from './request_cards';
 import { openServicios } from './servicios_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
@@ -87,18 +88,6 @@ function cards(tab: Locator): Locator {
 
 function card(tab: Locator, tramite: string): Locator {
   return tab.getByRole('article', { name: tramite, exact: true });
-}
-
-function cancelButton(scope: Locator): Locator {
-  return scope.getByRole('button', { name: /^Anular solicitud / });
-}
-
-function cancelDialog(page: Page): Locator {
-  return page.getByRole('alertdialog', { name: 'Atención: anular solicitud' });
-}
-
-function notice(page: Page): Locator {
-  return page.getByRole('alertdialog', { name: 'Atención', exact: true });
 }
 
 async function expectCards(tab: Locator, expected: readonly ShownCard[]): Promise<void> {

@@ -1,20 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { serverDb } from './helpers';
-
-/** Reads the stand-in's database, waiting for other tests' writes. */
-export function readServerDb<T>(work: (db: ReturnType<typeof serverDb>) => T): T {
-  const db = serverDb();
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
+import { withServerDb } from './helpers';
 
 /** The documents stored for a request, in the order they came, with their bytes. */
 export function storedDocuments(solicitudId: number): { nombre: string; bytes: Buffer }[] {
-  const rows = readServerDb(
+  const rows = withServerDb(
     (db) =>
       db
         .prepare('SELECT nombre, file_name FROM documents WHERE solicitud_id = ? ORDER BY id')
