@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { FormBlocSubmitting } from '../../../../../framework/form';
 import { Solicitud, SolicitudCuenta } from '../../../../../model/solicitud';
 import { harness } from '../../../../../testing/repository_fixtures';
+import {
+  eleccionesSolicitante,
+  fillSolicitante,
+  textosSolicitante,
+} from '../../../../../testing/solicitante_fixture';
 import { recordStates } from '../../../../../testing/state_recorder';
 import { SolicitudNuevaCuentaFormBloc } from './nueva_cuenta_form_bloc';
 
@@ -27,31 +32,9 @@ const held = (nuevaConexion: Record<string, unknown> | null) =>
     },
   });
 
-const datos = {
-  nombreSolicitante: 'Ana',
-  apellidoSolicitante: 'Paz',
-  dni: '28444555',
-  calle: 'Mitre',
-  numero: '12',
-  barrio: 'Centro',
-  localidad: 'Villa María',
-  telefonoDeContacto: '3534123456',
-  email: 'ana@correo.ar',
-  cuit: '',
-  comentarios: 'Lote esquina',
-};
-
 /** Fills "Datos" and moves on to the documents. */
 async function toArchivos(form: SolicitudNuevaCuentaFormBloc): Promise<void> {
-  const s = form.solicitante;
-  for (const [name, value] of Object.entries(datos)) {
-    s[name as keyof typeof datos].updateValue(value);
-  }
-  s.caracterSolicitante.updateValue('Propietario');
-  s.tipoTarifa.updateValue('Residencial');
-  s.tipoServicio.updateValue('Monofásico');
-  s.tipoPropiedad.updateValue('Loteo');
-  s.aceptaTerminos.updateValue(true);
+  fillSolicitante(form.solicitante);
   form.submit();
   await form.settled();
   expect(form.state.currentStep).toBe(1);
@@ -84,7 +67,7 @@ describe('loading', () => {
   it('a held new connection fills the data, keeps its comments and asks for no document', async () => {
     const { form } = await openForm(
       held({
-        ...datos,
+        ...textosSolicitante,
         caracterSolicitante: 'Inquilino',
         tipoTarifa: 'Comercial',
         tipoServicio: 'Trifásico',
@@ -139,11 +122,8 @@ describe('sending', () => {
       SolicitudCuenta.fromJson({
         user: 'ana@quilva.coop',
         tipoSolicitud: 'Nueva Conexion',
-        caracterSolicitante: 'Propietario',
-        ...datos,
-        tipoTarifa: 'Residencial',
-        tipoServicio: 'Monofásico',
-        tipoPropiedad: 'Loteo',
+        ...textosSolicitante,
+        ...eleccionesSolicitante,
         idCuenta: null,
       }).toJson(),
     );

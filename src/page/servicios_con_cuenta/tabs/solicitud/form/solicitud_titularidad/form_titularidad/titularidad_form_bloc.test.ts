@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CuentaAsociada } from '../../../../../../../model/cuenta_asociada';
 import { Solicitud, SolicitudCuenta } from '../../../../../../../model/solicitud';
 import { cuentaJson, harness } from '../../../../../../../testing/repository_fixtures';
+import {
+  eleccionesSolicitante,
+  fillSolicitante,
+  textosSolicitante,
+} from '../../../../../../../testing/solicitante_fixture';
 import { SolicitudTitularidadCuentaFormBloc } from './titularidad_form_bloc';
 
 const created = { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: 90 };
@@ -120,27 +125,7 @@ describe('sending', () => {
   it('creates the ownership change with each field under its key, the rest empty', async () => {
     const { h, form } = await openForm();
     form.idCuenta.updateValue('1002');
-    form.solicitante.caracterSolicitante.updateValue('Propietario');
-    const texts = {
-      nombreSolicitante: 'Ana',
-      apellidoSolicitante: 'Paz',
-      dni: '28444555',
-      calle: 'Mitre',
-      numero: '12',
-      barrio: 'Centro',
-      localidad: 'Villa María',
-      telefonoDeContacto: '3534123456',
-      email: 'ana@correo.ar',
-      cuit: '20284445551',
-      comentarios: 'Sin medidor',
-    };
-    for (const [name, value] of Object.entries(texts)) {
-      form.solicitante[name as keyof typeof texts].updateValue(value);
-    }
-    form.solicitante.tipoTarifa.updateValue('Residencial');
-    form.solicitante.tipoServicio.updateValue('Monofásico');
-    form.solicitante.tipoPropiedad.updateValue('Edificio / PH');
-    form.solicitante.aceptaTerminos.updateValue(true);
+    fillSolicitante(form.solicitante);
     form.submit();
     await form.settled();
     expect(form.state.currentStep).toBe(1);
@@ -162,11 +147,8 @@ describe('sending', () => {
       SolicitudCuenta.fromJson({
         user: 'ana@quilva.coop',
         tipoSolicitud: 'Cambio Titularidad',
-        caracterSolicitante: 'Propietario',
-        ...texts,
-        tipoTarifa: 'Residencial',
-        tipoServicio: 'Monofásico',
-        tipoPropiedad: 'Edificio / PH',
+        ...textosSolicitante,
+        ...eleccionesSolicitante,
         idCuenta: '1002',
       }).toJson(),
     );
