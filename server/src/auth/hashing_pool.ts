@@ -35,7 +35,9 @@ export function hashingPool(
 ): HashingPool {
   const pool = new Piscina({
     filename: new URL('./scrypt_worker.mjs', import.meta.url).href,
-    minThreads: threads,
+    // Started with the first sign-ins and ended after 30 s without any: an idle server keeps
+    // no hashing threads (some 25 MiB each).
+    minThreads: 0,
     maxThreads: threads,
     idleTimeout: 30_000,
   });
