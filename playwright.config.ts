@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath, quietFlags } from './scripts/chromium';
 
@@ -18,7 +18,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // A browser per core: every test waits for conditions, never for time, so load cannot fail it.
+  workers: availableParallelism(),
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Runs chosen browser specs several times in a row with a worker per core, so a test that leans
+# on the machine's speed shows itself before it lands: npm run test:repeat -- e2e/login.spec.ts
+# REPEAT (3) sets the rounds; more Playwright options may follow the files.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm run --silent build:test >/dev/null
+exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line "$@"
