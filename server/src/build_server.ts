@@ -110,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     stores.bills,
     () => clock.today(),
     settings.payDelayMs,
+    (error) => app.log.error({ err: error }, 'payment settlement failed; it is tried again'),
   );
   const ctx: Context = {
     ...stores,

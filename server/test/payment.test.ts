@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { describe, expect, it, vi } from 'vitest';
 import {
   accountData,
   mainAccount,
@@ -115,6 +117,27 @@ describe('payment site', () => {
     const after = (await bills(server)).find((b) => b.factura === bill.factura)!;
     expect(after).toMatchObject({ pagado: '15-03-2025 Pago electrónico', en_epagos: 0 });
     expect((await pay(server, member.email, mainAccount, bill.factura)).json.status).toBe('KO');
+  });
+
+  it('settles later when another writer holds the database, and the server stays up', async () => {
+    const server = await startServer({ payDelayMs: 20 });
+    server.db.pragma('busy_timeout = 0');
+    const { bill, path } = await openSession(server);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const other = new Database(join(server.dataDir, 'quilva.sqlite'));
+    try {
+      await formPost(server, `${path}/pagar`);
+      other.exec('BEGIN IMMEDIATE');
+      vi.advanceTimersByTime(20);
+      expect(server.log()).toContain('payment settlement failed');
+      other.exec('ROLLBACK');
+      vi.advanceTimersByTime(20);
+    } finally {
+      other.close();
+      vi.useRealTimers();
+    }
+    const now = (await bills(server)).find((b) => b.factura === bill.factura)!;
+    expect(now.esta_pagado).toBe(1);
   });
 
   it('leaves the bill as it was when the member cancels, and the page cannot pay later', async () => {

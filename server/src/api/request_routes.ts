@@ -105,27 +105,29 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
         : [];
       const targets = [idcuenta, ...others.map((a) => a.idcuenta)];
       const written = parametros(codigo, b);
-      ctx.db.transaction(() => {
-        for (const target of targets) {
-          ctx.requests.create(
-            {
-              user_id: user.id,
-              idcuenta: target,
-              tipo_solicitud_id: codigo,
-              codigo,
-              tramite: tramiteLabels[codigo],
-              parametros: written,
-              fecha: ctx.clock.today(),
-              observaciones: '',
-              tipo_estado: Estado.enProceso,
-              estado_actual: Estado.enProceso,
-              body_kind: null,
-              body_json: null,
-            },
-            now(),
-          );
-        }
-      })();
+      ctx.db
+        .transaction(() => {
+          for (const target of targets) {
+            ctx.requests.create(
+              {
+                user_id: user.id,
+                idcuenta: target,
+                tipo_solicitud_id: codigo,
+                codigo,
+                tramite: tramiteLabels[codigo],
+                parametros: written,
+                fecha: ctx.clock.today(),
+                observaciones: '',
+                tipo_estado: Estado.enProceso,
+                estado_actual: Estado.enProceso,
+                body_kind: null,
+                body_json: null,
+              },
+              now(),
+            );
+          }
+        })
+        .immediate();
       return {
         status: 'OK',
         msg:

@@ -136,15 +136,17 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       if (ctx.users.find(email)) return ko('Ya existe un usuario con esa dirección de correo.');
       const hash = await ctx.hasher.hash(pass);
       const today = ctx.clock.today();
-      const created = ctx.db.transaction(() => {
-        if (ctx.users.find(email)) return false;
-        const id = ctx.users.create(email, hash, false, today);
-        const idcuenta = String(request.body.cuenta);
-        if (request.body.cuenta !== -1 && ctx.accounts.find(idcuenta)) {
-          ctx.accounts.link(id, idcuenta, today);
-        }
-        return true;
-      })();
+      const created = ctx.db
+        .transaction(() => {
+          if (ctx.users.find(email)) return false;
+          const id = ctx.users.create(email, hash, false, today);
+          const idcuenta = String(request.body.cuenta);
+          if (request.body.cuenta !== -1 && ctx.accounts.find(idcuenta)) {
+            ctx.accounts.link(id, idcuenta, today);
+          }
+          return true;
+        })
+        .immediate();
       if (!created) return ko('Ya existe un usuario con esa dirección de correo.');
       request.log.info('user created');
       return { status: 'OK', msg: 'Usuario creado.' };
@@ -168,10 +170,12 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       }
       if (nuevo === current) return ko('Debe ser distinta a la contraseña actual');
       const hash = await ctx.hasher.hash(nuevo);
-      ctx.db.transaction(() => {
-        ctx.users.changePassword(checked.user.id, hash);
-        ctx.outbox.forgetSecretsOf(checked.user.email);
-      })();
+      ctx.db
+        .transaction(() => {
+          ctx.users.changePassword(checked.user.id, hash);
+          ctx.outbox.forgetSecretsOf(checked.user.email);
+        })
+        .immediate();
       request.log.info('password changed');
       return { status: 'OK', msg: 'Contraseña modificada.' };
     },
@@ -201,17 +205,19 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
         return answer;
       }
       const tempHash = await ctx.hasher.hash(temp);
-      ctx.db.transaction(() => {
-        const expiresAt = now + temporaryPasswordLifetimeMs;
-        ctx.users.setTemporaryPassword(user.id, tempHash, expiresAt);
-        ctx.outbox.put(
-          user.email,
-          'QUILVA - Clave temporal',
-          resetMail(temp),
-          new Date(now).toISOString(),
-          expiresAt,
-        );
-      })();
+      ctx.db
+        .transaction(() => {
+          const expiresAt = now + temporaryPasswordLifetimeMs;
+          ctx.users.setTemporaryPassword(user.id, tempHash, expiresAt);
+          ctx.outbox.put(
+            user.email,
+            'QUILVA - Clave temporal',
+            resetMail(temp),
+            new Date(now).toISOString(),
+            expiresAt,
+          );
+        })
+        .immediate();
       request.log.info({ to: email }, 'password reset mail queued');
       return answer;
     },

@@ -116,14 +116,16 @@ export function buildPaySite(
     const session = live(request.params.token);
     if (!session) return invalid(reply);
     const hash = tokenHash(request.params.token);
-    const outcome = ctx.db.transaction(() => {
-      if (!ctx.payments.transition(hash, 'open', 'paid', ctx.clock.now())) return 'unchanged';
-      if (!ctx.bills.markProcessing(session.factura)) {
-        ctx.payments.transition(hash, 'paid', 'cancelled');
-        return 'not_payable';
-      }
-      return 'paid';
-    })();
+    const outcome = ctx.db
+      .transaction(() => {
+        if (!ctx.payments.transition(hash, 'open', 'paid', ctx.clock.now())) return 'unchanged';
+        if (!ctx.bills.markProcessing(session.factura)) {
+          ctx.payments.transition(hash, 'paid', 'cancelled');
+          return 'not_payable';
+        }
+        return 'paid';
+      })
+      .immediate();
     if (outcome === 'not_payable') {
       return html(
         reply,

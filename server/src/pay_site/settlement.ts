@@ -16,12 +16,19 @@ export class PaymentSettlement {
     private readonly bills: BillStore,
     private readonly today: () => string,
     private readonly delayMs: number,
+    private readonly onFailure: (error: unknown) => void,
   ) {}
 
   schedule(tokenHash: string): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.settle(tokenHash);
+      // A database held busy by another writer must not stop the server: the gateway tries again.
+      try {
+        this.settle(tokenHash);
+      } catch (error) {
+        this.onFailure(error);
+        this.schedule(tokenHash);
+      }
     }, this.delayMs);
     this.timers.add(timer);
   }
@@ -36,10 +43,12 @@ export class PaymentSettlement {
   }
 
   private settle(tokenHash: string): void {
-    this.db.transaction(() => {
-      const session = this.payments.findByHash(tokenHash);
-      if (!session || !this.payments.transition(tokenHash, 'paid', 'settled')) return;
-      this.bills.markPaid(session.factura, `${dmy(this.today())} Pago electrónico`);
-    })();
+    this.db
+      .transaction(() => {
+        const session = this.payments.findByHash(tokenHash);
+        if (!session || !this.payments.transition(tokenHash, 'paid', 'settled')) return;
+        this.bills.markPaid(session.factura, `${dmy(this.today())} Pago electrónico`);
+      })
+      .immediate();
   }
 }
