@@ -151,15 +151,15 @@ test.describe('at 320 pixels wide', () => {
 
 test('labels and buttons follow the text size of the system', async ({ page }) => {
   await openLogin(page);
-  const sizes = () =>
-    Promise.all([
-      loginForm(page)
-        .locator('[data-field="email"] .label-text')
-        .evaluate((e) => getComputedStyle(e).fontSize),
-      loginForm(page)
-        .getByText('ENVIAR')
-        .evaluate((e) => getComputedStyle(e).fontSize),
-    ]);
+  // One after the other: two actions at once that both meet the screen check's handler hang.
+  const sizes = async () => [
+    await loginForm(page)
+      .locator('[data-field="email"] .label-text')
+      .evaluate((e) => getComputedStyle(e).fontSize),
+    await loginForm(page)
+      .getByText('ENVIAR')
+      .evaluate((e) => getComputedStyle(e).fontSize),
+  ];
   expect(await sizes()).toEqual(['16px', '18px']);
   await page.evaluate(() => (document.documentElement.style.fontSize = '20px'));
   expect(await sizes()).toEqual(['20px', '22.5px']);

@@ -8,6 +8,7 @@ import {
   passwordInput,
   startSignedIn,
 } from './app_screens';
+import { installStoppedClock, runClockUntilVisible } from './clock';
 import { colours, contrast } from './contrast';
 import { expectScreen, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
@@ -22,12 +23,15 @@ test.describe('screen changes', () => {
   test('the splash leaves the focus alone; the login then has it on its heading and its title', async ({
     page,
   }) => {
+    // The splash's 2 s run on the page's clock: however slow the load, the splash is still there.
+    await installStoppedClock(page);
     await page.goto('/');
     await expect(visibleScreen(page).locator('[data-splash]')).toBeVisible();
     await expect(page).toHaveTitle(APP_TITLE);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
-    await expect(emailInput(page)).toBeVisible();
+    await runClockUntilVisible(page, emailInput(page));
+    await page.clock.resume();
     await expect(heading(page, 'Inicio de sesión')).toBeFocused();
     await expect(page).toHaveTitle(`${APP_TITLE} - Inicio de sesión`);
   });

@@ -62,7 +62,10 @@ async function drag(
 
 test.describe('progress indicator', () => {
   test('covers the screen, ignores back, and closes on hide', async ({ page }) => {
+    // On the page's stopped clock: the indicator's 3 s run only when the test says.
+    await page.clock.install();
     const fixture = await openFixture(page, 'Diálogos');
+    await stopClock(page);
     await fixture.getByRole('button', { name: 'Indicador 3 s' }).click();
     await expect(openDialog(page).locator('[data-loading-dialog]')).toBeVisible();
     const indicator = await box(progressIndicator(page));
@@ -70,8 +73,10 @@ test.describe('progress indicator', () => {
     expect(indicator.x + indicator.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(indicator.width).toBeGreaterThanOrEqual(150);
 
-    await afterBack(page);
+    await page.goBack();
+    await page.clock.runFor(100);
     await expect(openDialog(page).locator('[data-loading-dialog]')).toBeVisible();
+    await page.clock.runFor(3000);
     await expect(progressIndicator(page)).toBeHidden();
     await expect(fixture).toBeVisible();
   });
@@ -126,7 +131,9 @@ test.describe('hosted tabs', () => {
   test('pages and the indicator stay in the tab; the notice covers the screen', async ({
     page,
   }) => {
+    await page.clock.install();
     await openFixture(page, 'Pestañas');
+    await stopClock(page);
     const tab = visibleTab(page);
     const host = await box(tab.locator('[data-device-screen]'));
 
@@ -134,7 +141,9 @@ test.describe('hosted tabs', () => {
     const indicatorLayer = openDialog(page);
     await expect(indicatorLayer.locator('[data-loading-dialog]')).toBeVisible();
     expect(await box(indicatorLayer)).toEqual(host);
+    await page.clock.runFor(1500);
     await expect(progressIndicator(page)).toBeHidden();
+    await page.clock.resume();
 
     await tab.getByRole('button', { name: 'Aviso general' }).click();
     const notice = openDialog(page);

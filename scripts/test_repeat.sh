@@ -5,4 +5,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npm run --silent build:test >/dev/null
-exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line "$@"
+exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/failure_summary.ts "$@"
