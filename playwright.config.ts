@@ -37,9 +37,9 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 412, height: 915 }, hasTouch: true } },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  // The pay site settles a payment 4 s after "Pagar": long enough for a test to see it in process.
+  // Payments settle when a test asks: each sees its bill in process however slowly it runs.
   webServer: {
-    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static ${staticDir} --pay-delay-ms 4000 --test-upload-faults --host ${host} --listen ${host}`,
+    command: `npx tsx server/src/main.ts --reset --quiet --data "${process.env.QUILVA_E2E_DATA}" --hoy ${e2eHoy} --static ${staticDir} --test-payments --test-upload-faults --host ${host} --listen ${host}`,
     url: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,

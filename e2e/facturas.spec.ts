@@ -336,7 +336,9 @@ test.describe('bills tab', () => {
     expect(log.lines).toContain(`STATUS: Initial loading ${idcuenta}`);
 
     // Once the site has settled the payment, the next reload (after another visit) shows it paid.
-    await expect.poll(() => billRow(factura).pagado).toBe('15-06-2026 Pago electrónico');
+    const settled = await page.request.post('/api/public/prueba/liquidar-pagos', { data: {} });
+    expect(await settled.json()).toMatchObject({ status: 'OK' });
+    expect(billRow(factura).pagado).toBe('15-06-2026 Pago electrónico');
     await card(tab, bill(idcuenta, 4))
       .getByRole('button', { name: /^Pagar factura / })
       .click();

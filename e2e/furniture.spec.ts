@@ -76,7 +76,9 @@ test.describe('progress indicator', () => {
     await page.goBack();
     await page.clock.runFor(100);
     await expect(openDialog(page).locator('[data-loading-dialog]')).toBeVisible();
+    // Its 3 s; its closing then runs on the clock going on with real time.
     await page.clock.runFor(3000);
+    await page.clock.resume();
     await expect(progressIndicator(page)).toBeHidden();
     await expect(fixture).toBeVisible();
   });
@@ -142,8 +144,8 @@ test.describe('hosted tabs', () => {
     await expect(indicatorLayer.locator('[data-loading-dialog]')).toBeVisible();
     expect(await box(indicatorLayer)).toEqual(host);
     await page.clock.runFor(1500);
-    await expect(progressIndicator(page)).toBeHidden();
     await page.clock.resume();
+    await expect(progressIndicator(page)).toBeHidden();
 
     await tab.getByRole('button', { name: 'Aviso general' }).click();
     const notice = openDialog(page);

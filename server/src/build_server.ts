@@ -23,6 +23,7 @@ import { installStaticSite } from './http/static_site';
 import { strictTransportSecurity } from './http/transport_security';
 import { buildPaySite } from './pay_site/pay_site';
 import { PaymentSettlement } from './pay_site/settlement';
+import { paymentSettlementRoutes } from './pay_site/settlement_routes';
 import { hasNoUsers, seedDemoData } from './seed/demo_seed';
 import { defaultSettings, type Settings } from './settings';
 import { AccountStore } from './store/accounts';
@@ -124,7 +125,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
       pay: () => `https://${settings.host}:${ports.pay}`,
     },
     documentsDir,
-    schedulePaymentSettlement: (hash) => settlement.schedule(hash),
+    schedulePaymentSettlement: (hash) => {
+      if (!settings.testPayments) settlement.schedule(hash);
+    },
   };
 
   if (hasNoUsers(db)) await seedDemoData(db, stores, hasher, settings, clock.today());
@@ -175,6 +178,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
       requestRoutes(api, ctx);
       uploadRoutes(api, ctx, uploadFaults);
       if (uploadFaults) uploadFaultRoutes(api, uploadFaults);
+      if (settings.testPayments) paymentSettlementRoutes(api, settlement);
       billPdfRoute(api, ctx);
     },
     { prefix: '/api/public' },

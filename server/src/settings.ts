@@ -26,6 +26,7 @@ export interface Settings {
   uploadMaxBytes: number;
   /** Tests only: uploads can be made to fail through a route of their own. */
   testUploadFaults: boolean;
+  testPayments: boolean;
   quiet: boolean;
   demo: { member: DemoMember; noAccount: DemoMember; mustChange: DemoMember };
 }
@@ -48,6 +49,7 @@ export function defaultSettings(): Settings {
     payDelayMs: 5000,
     uploadMaxBytes: 5 * 1024 * 1024,
     testUploadFaults: false,
+    testPayments: false,
     quiet: false,
     demo: {
       member: { email: 'socio@quilva.coop', password: 'socio123' },
@@ -76,6 +78,12 @@ const options: Option[] = [
     env: 'QUILVA_TEST_UPLOAD_FAULTS',
     kind: 'flag',
     apply: (s, v) => (s.testUploadFaults = isOn(v)),
+  },
+  {
+    flag: '--test-payments',
+    env: 'QUILVA_TEST_PAYMENTS',
+    kind: 'flag',
+    apply: (s, v) => (s.testPayments = isOn(v)),
   },
   {
     flag: '--data',
@@ -266,6 +274,7 @@ export const usage = `tsx server/src/main.ts [options]
   --upload-max-bytes N    largest document accepted (QUILVA_UPLOAD_MAX_BYTES; 5242880)
   --quiet                 no request log (QUILVA_QUIET=1)
   --test-upload-faults    tests only: uploads made to fail on demand (QUILVA_TEST_UPLOAD_FAULTS=1)
+  --test-payments         tests only: payments settle when a test asks (QUILVA_TEST_PAYMENTS=1)
   --demo-socio-email / --demo-socio-password           (QUILVA_DEMO_SOCIO_EMAIL / _PASSWORD)
   --demo-sincuenta-email / --demo-sincuenta-password   (QUILVA_DEMO_SINCUENTA_EMAIL / _PASSWORD)
   --demo-cambiar-email / --demo-cambiar-password       (QUILVA_DEMO_CAMBIAR_EMAIL / _PASSWORD)`;

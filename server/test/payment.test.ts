@@ -140,6 +140,21 @@ describe('payment site', () => {
     expect(now.esta_pagado).toBe(1);
   });
 
+  it('under the test setting settles only when asked; without it there is nothing to ask', async () => {
+    const server = await startServer({ payDelayMs: 1, testPayments: true });
+    const { bill, path } = await openSession(server);
+    await formPost(server, `${path}/pagar`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const during = (await bills(server)).find((b) => b.factura === bill.factura)!;
+    expect(during.en_epagos).toBe(1);
+    expect((await server.post('/prueba/liquidar-pagos', {})).json.status).toBe('OK');
+    const after = (await bills(server)).find((b) => b.factura === bill.factura)!;
+    expect(after.esta_pagado).toBe(1);
+
+    const plain = await startServer();
+    expect((await plain.post('/prueba/liquidar-pagos', {})).statusCode).toBe(404);
+  });
+
   it('leaves the bill as it was when the member cancels, and the page cannot pay later', async () => {
     const server = await startServer();
     const { bill, path } = await openSession(server);
