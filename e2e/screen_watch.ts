@@ -16,7 +16,7 @@ export interface WatchWindow extends Window {
 /** What the watch leaves in each document. */
 export interface PageWatch {
   /** The page's own timers, caught before a test clock can replace them. */
-  readonly timers: Pick<Window, 'setTimeout' | 'clearTimeout'>;
+  readonly timers: Pick<Window, 'setTimeout' | 'clearTimeout' | 'requestAnimationFrame'>;
   /** The name of the screen shown now, or null with nothing shown. */
   screenKey(): string | null;
   /** Stands for the whole page as drawn at this size: its markup, shadow trees included. */
@@ -49,6 +49,7 @@ function installPageWatch(settings: WatchSettings): void {
   const timers: PageWatch['timers'] = {
     setTimeout: window.setTimeout.bind(window),
     clearTimeout: window.clearTimeout.bind(window),
+    requestAnimationFrame: window.requestAnimationFrame.bind(window),
   };
   const shown = (element: Element): boolean => element.checkVisibility();
   const shownAll = (selector: string): Element[] =>
@@ -86,7 +87,29 @@ function installPageWatch(settings: WatchSettings): void {
     return `${(hash >>> 0).toString(16)}:${text.length}`;
   }
 
+  /** Every animation of the page, those inside shadow trees (Ionic's parts) included. */
+  function animations(): Animation[] {
+    const found = document.getAnimations();
+    const addShadows = (root: ParentNode): void => {
+      for (const element of root.querySelectorAll('*')) {
+        if (!element.shadowRoot) continue;
+        found.push(...element.shadowRoot.getAnimations());
+        addShadows(element.shadowRoot);
+      }
+    };
+    addShadows(document);
+    return found;
+  }
+
   async function transitionsEnded(): Promise<void> {
+    // A change just made (a preference switched, a layer added) starts its transitions with the
+    // next frames: wait for two, on the browser's own frames (a page not drawn has none for long).
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise<void>((done) => {
+        timers.requestAnimationFrame(() => done());
+        timers.setTimeout(done, 100);
+      });
+    }
     let capped = false;
     const cap = new Promise<void>((done) =>
       timers.setTimeout(() => {
@@ -95,13 +118,11 @@ function installPageWatch(settings: WatchSettings): void {
       }, animationCapMs),
     );
     while (!capped) {
-      const running = document
-        .getAnimations()
-        .filter(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getComputedTiming().endTime !== Infinity,
-        );
+      const running = animations().filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
       if (running.length === 0) return;
       await Promise.race([Promise.allSettled(running.map((animation) => animation.finished)), cap]);
     }
