@@ -10,7 +10,7 @@ import {
   startSignedIn,
 } from './app_screens';
 import { installStoppedClock } from './clock';
-import { expectScreen, fieldInput, progressIndicator, visibleScreen } from './helpers';
+import { expectScreen, fieldInput, runTag, progressIndicator, visibleScreen } from './helpers';
 import { addMember, type Member } from './member_fixture';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -79,7 +79,7 @@ test.describe('names', () => {
     await expect(terms).not.toHaveAttribute('aria-invalid');
     await expect(terms).toHaveAccessibleDescription('');
 
-    const cuenta = await toCuenta(page, `a11y-nombres-${testInfo.project.name}`);
+    const cuenta = await toCuenta(page, `a11y-nombres-${runTag(testInfo)}`);
     const choice = cuenta.getByRole('radiogroup', { name: '¿Asocia Cuenta de Facturación?' });
     for (const item of ['SI', 'NO']) {
       await expect(choice.getByRole('radio', { name: item, exact: true })).toBeVisible();

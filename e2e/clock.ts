@@ -21,17 +21,19 @@ export async function stopClock(page: Page): Promise<void> {
 }
 
 /**
- * Runs a stopped clock a frame at a time until `locator` shows (real work, such as a server's
+ * Runs a stopped clock a frame at a time (or by `stepMs`, where a frame's precision is not needed
+ * and many steps would cost real time) until `locator` shows (real work, such as a server's
  * answer, goes on meanwhile); answers the clock time it took.
  */
 export async function runClockUntilVisible(
   page: Page,
   locator: Locator,
   limitMs = 10_000,
+  stepMs = frameMs,
 ): Promise<number> {
-  for (let elapsed = 0; elapsed <= limitMs; elapsed += frameMs) {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += stepMs) {
     if (await locator.isVisible()) return elapsed;
-    await page.clock.runFor(frameMs);
+    await page.clock.runFor(stepMs);
   }
   throw new Error(`not visible within ${limitMs} ms of clock time: ${String(locator)}`);
 }

@@ -1,5 +1,11 @@
 import Database from 'better-sqlite3';
-import { expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
 import { join } from 'node:path';
 
 /** The stand-in server's database file inside its data folder. */
@@ -65,6 +71,15 @@ export function snackBar(page: Page): Locator {
 
 export function progressIndicator(page: Page): Locator {
   return page.locator('[data-loading-dialog][role="progressbar"]');
+}
+
+/**
+ * What sets this run of a test apart from the others that may run at once: its project and, when
+ * tests are repeated, its round. Names of members and files made for one test carry it.
+ */
+export function runTag(testInfo: TestInfo): string {
+  const { project, repeatEachIndex } = testInfo;
+  return repeatEachIndex === 0 ? project.name : `${project.name}-r${repeatEachIndex}`;
 }
 
 /** The server's database, read-write, for arranging data and checking what the app stored. */

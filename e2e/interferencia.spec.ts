@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { pickDocument } from './document_form_screen';
 import { pdfFile, pngFile } from './document_files';
-import { expectScreen, withServerDb } from './helpers';
+import { expectScreen, runTag, withServerDb } from './helpers';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
@@ -101,8 +101,8 @@ test.describe('interference notice', () => {
     expect(notices(member)).toEqual([]);
 
     await input(plazo(form), 'fechaEstimada').fill('45 días');
-    const nota = pngFile(`nota-${testInfo.project.name}.png`);
-    const croquis = await pdfFile(`croquis-${testInfo.project.name}.pdf`);
+    const nota = pngFile(`nota-${runTag(testInfo)}.png`);
+    const croquis = await pdfFile(`croquis-${runTag(testInfo)}.pdf`);
     await pickDocument(page, form, 'imagen1', nota);
     await pickDocument(page, form, 'imagen2', croquis);
     await button(form, 'ENVIAR').click();

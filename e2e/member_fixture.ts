@@ -1,6 +1,6 @@
 import type { TestInfo } from '@playwright/test';
 import { randomBytes, scryptSync } from 'node:crypto';
-import { serverDb } from './helpers';
+import { runTag, serverDb } from './helpers';
 
 /** The demonstration member whose password and accounts new members copy. */
 const source = 'socio@quilva.coop';
@@ -22,7 +22,7 @@ export function addMember(
   options: { withAccounts?: boolean; mustChange?: boolean } = {},
 ): Member {
   const { withAccounts = true, mustChange = false } = options;
-  const email = `${name}-${testInfo.project.name}@prueba.coop`;
+  const email = `${name}-${runTag(testInfo)}@prueba.coop`;
   const db = serverDb();
   try {
     db.pragma('busy_timeout = 5000');

@@ -3,7 +3,7 @@ import { startSignedInQuietly } from './app_screens';
 import { stopClock } from './clock';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, visibleScreen, withServerDb } from './helpers';
+import { expectScreen, runTag, visibleScreen, withServerDb } from './helpers';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
@@ -81,7 +81,7 @@ test.describe('new connection', () => {
     // A new request has no comments to tell.
     await expect(aviso(page)).toHaveCount(0);
 
-    const name = (base: string) => `${base}-${testInfo.project.name}`;
+    const name = (base: string) => `${base}-${runTag(testInfo)}`;
     const files: Record<string, PickedFile> = {
       dniAnverso: pngFile(`${name('dni-frente')}.png`),
       dniReverso: await jpegPhoto(page, `${name('dni-dorso')}.jpg`, 640, 480),
@@ -169,7 +169,7 @@ test.describe('new connection', () => {
     await input(form, 'numero').fill('245');
     await button(form, 'IR AL PASO 2').click();
     await expect(currentStep(form)).toHaveText('2Archivos');
-    const name = (base: string) => `${base}-sigue-${testInfo.project.name}`;
+    const name = (base: string) => `${base}-sigue-${runTag(testInfo)}`;
     const files: [string, PickedFile][] = [
       ['dniAnverso', pngFile(`${name('dni-frente')}.png`)],
       ['dniReverso', pngFile(`${name('dni-dorso')}.png`, 160, 90)],

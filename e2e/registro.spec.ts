@@ -4,6 +4,7 @@ import {
   fieldError,
   fieldInput,
   progressIndicator,
+  runTag,
   serverDb,
   snackBar,
   visibleScreen,
@@ -12,7 +13,7 @@ import {
 const password = 'clave123';
 
 function newAddress(testInfo: TestInfo, tag: string): string {
-  return `reg-${tag}-${testInfo.project.name}-${Date.now()}@quilva.coop`;
+  return `reg-${tag}-${runTag(testInfo)}-${Date.now()}@quilva.coop`;
 }
 
 function step(page: Page, index: number) {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { isNarrow, loggedHome, openDrawer, startSignedIn } from './app_screens';
+import { isNarrow, loggedHome, openDrawer, openLogin, signIn, startSignedIn } from './app_screens';
+import { runClockUntilVisible, stopClock } from './clock';
 import { captureDebugLog, expectScreen, snackBar, visibleScreen, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
 import { openServicios } from './servicios_screen';
@@ -100,8 +101,16 @@ test.describe('services page', () => {
   test('the sign-in message stands above the tab bar, which stays usable under it', async ({
     page,
   }, testInfo) => {
-    await startSignedIn(page, addMember('servicios-mensaje', testInfo));
-    const screen = await openServicios(page);
+    // From the sign-in on, the page's clock moves only while the test waits for the next screen:
+    // the message's 15 s cannot run out however slowly the page comes.
+    await page.clock.install();
+    await openLogin(page);
+    await stopClock(page);
+    await signIn(page, addMember('servicios-mensaje', testInfo));
+    await runClockUntilVisible(page, loggedHome(page), 10_000, 100);
+    await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+    const screen = visibleScreen(page);
+    await runClockUntilVisible(page, screen.locator('[data-servicios="ready"]'), 10_000, 100);
     await expect(snackBar(page)).toBeVisible();
     const message = (await snackBar(page).boundingBox())!;
     const tabs = (await screen.getByRole('tablist').boundingBox())!;

@@ -1,11 +1,11 @@
 import type { Request } from '@playwright/test';
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
-import { isNarrow, startSignedIn } from './app_screens';
+import { isNarrow, startSignedInQuietly } from './app_screens';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
-import { expectScreen, openDialog, progressIndicator, withServerDb } from './helpers';
+import { expectScreen, openDialog, progressIndicator, runTag, withServerDb } from './helpers';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
@@ -67,9 +67,12 @@ function ownAccount(
   return { member, idcuenta };
 }
 
-/** Signs in, opens the requests tab; answers the services screen and that tab's panel. */
+/**
+ * Signs in on the page's clock (so that no later message waits behind the sign-in's), opens the
+ * requests tab; answers the services screen and that tab's panel.
+ */
 async function openSolicitudes(page: Page, member: Member) {
-  await startSignedIn(page, member);
+  await startSignedInQuietly(page, member);
   const screen = await openServicios(page);
   await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
   await openDialog(page).getByRole('button', { name: 'Cerrar' }).click();
@@ -160,8 +163,8 @@ test.describe('ownership change', () => {
       'Dato requerido',
     ]);
 
-    const png = pngFile(`dni-frente-${testInfo.project.name}.png`);
-    const photo = await jpegPhoto(page, `dni-dorso-${testInfo.project.name}.jpg`, 3000, 4000);
+    const png = pngFile(`dni-frente-${runTag(testInfo)}.png`);
+    const photo = await jpegPhoto(page, `dni-dorso-${runTag(testInfo)}.jpg`, 3000, 4000);
     const pdf = await pdfFile(`escritura-${testInfo.project.name}.pdf`);
     await pickDocument(page, form, 'dniAnverso', png, 'Imagen');
     await pickDocument(page, form, 'dniReverso', photo, 'Tomar Foto');
@@ -221,7 +224,6 @@ test.describe('ownership change', () => {
     const { member, idcuenta } = ownAccount('titularidad-sigue', testInfo, true);
     const [held] = ownershipRequests(idcuenta);
     expect(held.tipo_estado).toBe(pendienteFaltaDoc);
-    await page.clock.install();
     const sent = creations(page);
     const { screen, tab } = await openSolicitudes(page, member);
     const shownTab = screen.locator('[role="tabpanel"][data-selected="true"]');

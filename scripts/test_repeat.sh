@@ -4,5 +4,5 @@
 # REPEAT (3) sets the rounds; more Playwright options may follow the files.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npm run --silent build:test >/dev/null
+npx vite build --mode test --outDir "${QUILVA_E2E_STATIC:-dist-test}" >/dev/null
 exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/failure_summary.ts "$@"
