@@ -10,6 +10,7 @@ import {
   startSignedIn,
 } from './app_screens';
 import { expectNoAutomaticSignIn, watchSignIns, type SignInWatch } from './automatic_sign_in';
+import { stopClock } from './clock';
 import { openDialog, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 
@@ -56,8 +57,11 @@ test.describe('navigation drawer', () => {
     await expect(closed).toBeVisible();
     await expect(page.locator('[data-navigator="root"]')).toHaveCount(0);
     const signIns = watchSignIns(page);
+    // The splash's 2 s wait on the stopped clock until the test has seen it.
+    await stopClock(page);
     await closed.getByRole('button', { name: 'Volver a iniciar' }).click();
     await expect(visibleScreen(page).locator('[data-splash]')).toBeVisible();
+    await page.clock.resume();
     await expectEmptyLoginWithoutSignIn(page, signIns);
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { runClockUntilVisible, stopClock } from './clock';
 import { pngFile, type PickedFile } from './document_files';
 import { openFixture } from './furniture_screens';
 import { fieldError, openDialog, progressIndicator, snackBar } from './helpers';
@@ -36,10 +37,14 @@ test('two steps; the bar fills by thirds; after a lost document only it is sent 
   await expect(progressIndicator(page)).toHaveCount(0);
 
   await fixture.getByRole('textbox', { name: 'NOMBRE' }).fill('Ana');
+  // The message's 3 s run on the stopped clock: it is there until the test has seen it.
+  await stopClock(page);
   await button('IR AL PASO 2').click();
-  await expect(currentStep).toHaveText('2Archivos');
+  await runClockUntilVisible(page, snackBar(page).filter({ hasText: 'Procesando datos' }));
   await expect(snackBar(page)).toHaveText('Procesando datos');
+  await expect(currentStep).toHaveText('2Archivos');
   await page.clock.fastForward(3000);
+  await page.clock.resume();
   await expect(snackBar(page)).toHaveCount(0);
   await expect(
     fixture.getByText('Para poder realizar el trámite debe enviar la siguiente documentación'),

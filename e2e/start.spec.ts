@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { emailInput, loggedHome, loginForm, passwordInput, startSignedIn } from './app_screens';
-import { installStoppedClock, runClockUntilVisible } from './clock';
+import { installStoppedClock, runClockUntilVisible, stopClock } from './clock';
 import { captureDebugLog, progressIndicator, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 
@@ -91,6 +91,7 @@ test.describe('start-up', () => {
   }) => {
     await page.route('**/assets/web_platform-*.js', (route) => route.abort());
     const log = captureDebugLog(page);
+    await page.clock.install();
     await page.goto('/');
 
     const alert = page.getByRole('alert');
@@ -105,6 +106,8 @@ test.describe('start-up', () => {
 
     // Once the facilities load again, the button starts the app.
     await page.unroute('**/assets/web_platform-*.js');
+    // The splash's 2 s wait on the stopped clock until the test has seen it.
+    await stopClock(page);
     await page.getByRole('button', { name: 'Volver a intentar' }).click();
     await expect(splash(page)).toBeVisible();
   });
