@@ -30,6 +30,7 @@ test.describe('screen changes', () => {
     await expect(page).toHaveTitle(APP_TITLE);
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
+    await page.clock.runFor(2000);
     await runClockUntilVisible(page, emailInput(page));
     await page.clock.resume();
     await expect(heading(page, 'Inicio de sesión')).toBeFocused();

@@ -15,7 +15,7 @@ import {
   postedBodies,
   searchByNumbers,
 } from './cuenta_screens';
-import { expectScreen, progressIndicator, snackBar, visibleScreen } from './helpers';
+import { expectScreen, progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
 import { addMember } from './member_fixture';
 import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
 
@@ -157,21 +157,24 @@ test.describe('link and unlink', () => {
   }, testInfo) => {
     await startSignedInQuietly(page, addMember('cuentas-repetida', testInfo));
     const panel = await openCuentasTab(page);
-    await searchByNumbers(await openBuscador(panel), '204519', '31842');
+    const buscador = await openBuscador(panel);
+    // From the search on, every message's time runs on the stopped clock.
+    await stopClock(page);
+    await searchByNumbers(buscador, '204519', '31842');
+    await runClockUntilVisible(page, screenNamed(panel, 'cuenta-link'));
     const link = await expectScreen(panel, 'cuenta-link');
     const links = postedBodies(page, '/usuarioov/link');
-    await stopClock(page);
 
     await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click();
     await page.clock.runFor(2900);
     await expectScreen(panel, 'cuenta-link');
     await page.clock.runFor(200);
     await expectScreen(panel, 'buscador');
-    // Its notice waits for the search's to end, then shows for 2 s.
+    // Its notice waits for the search's 20 s to end, then shows for 2 s.
     const notice = snackBar(page).filter({
       hasText: 'Esa cuenta ya está asociada al usuario de la oficina virtual!',
     });
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(16_000);
     await runClockUntilVisible(page, notice);
     await page.clock.runFor(2000 - 32);
     await expect(notice).toBeVisible();

@@ -84,7 +84,10 @@ test('two steps; the bar fills by thirds; after a lost document only it is sent 
   await release();
   await expect(fixture.getByRole('status')).toHaveText('Solicitud Enviada!');
   await expect(button('VOLVER')).toHaveText(blanks('VOLVER'));
-  await page.clock.fastForward(4000);
+  // The success page's return, then the message it brings, on the stopped clock.
+  await stopClock(page);
+  await page.clock.fastForward(3000);
+  await runClockUntilVisible(page, snackBar(page).filter({ hasText: 'Procesando datos' }));
   await expect(snackBar(page)).toHaveText('Procesando datos');
   await expect(calls).toHaveCount(5);
 });
