@@ -12,6 +12,8 @@ import { UploadFaults, uploadFaultRoutes } from './api/upload_faults';
 import { uploadRoutes } from './api/upload_routes';
 import { userRoutes } from './api/user_routes';
 import { passwordHasher } from './auth/passwords';
+import { ResetLimiter } from './auth/reset_limiter';
+import { SerialByKey } from './auth/serial_by_key';
 import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
@@ -117,7 +119,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     settings,
     clock,
     hasher,
-    limiter: new SignInLimiter(db, clock),
+    limiter: new SignInLimiter(db, clock, settings.signInFailuresPerAddress),
+    resets: new ResetLimiter(db, clock, settings.resetsPerAddress, settings.resetMailsPerUser),
+    passwordChanges: new SerialByKey(),
     origins: {
       app: () => `https://${settings.host}:${ports.app}`,
       pay: () => `https://${settings.host}:${ports.pay}`,

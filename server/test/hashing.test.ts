@@ -36,6 +36,33 @@ describe('password hashing', () => {
     expect((await signIn(server, member.email, member.password)).status).toBe('OK');
   });
 
+  it('answers a member while one address floods the queue with sign-ins of random names', async () => {
+    const server = await startServer({ scryptLog2Cost: 14 });
+    const signInFrom = (address: string, user: string, pass: string) =>
+      server.app
+        .inject({
+          method: 'POST',
+          url: '/api/public/usuarioov/authenticateV2',
+          remoteAddress: address,
+          headers: { 'content-type': 'application/json' },
+          payload: JSON.stringify({ user, pass }),
+        })
+        .then((res) => res.json() as { status: string; msg: string });
+    const finished: string[] = [];
+    const flood = Array.from({ length: 60 }, (_, i) =>
+      signInFrom('203.0.113.9', `azar-${i}@correo.ar`, 'adivina1').then(
+        (a) => a.msg !== busy.msg && finished.push('flood'),
+      ),
+    );
+    await Promise.race(flood);
+    const answer = await signInFrom('192.0.2.10', member.email, member.password);
+    finished.push('member');
+    await Promise.all(flood);
+    expect(answer.status).toBe('OK');
+    // Checked as soon as a thread came free, not after the flood's queue.
+    expect(finished.indexOf('member')).toBeLessThan(8);
+  });
+
   it('verifies a stored hash of another cost, read from the hash itself', async () => {
     const server = await startServer();
     const salt = randomBytes(16);
