@@ -22,6 +22,7 @@ import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './h
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
+import { installWellFormedText } from './http/well_formed_text';
 import { strictTransportSecurity } from './http/transport_security';
 import { buildPaySite } from './pay_site/pay_site';
 import { PaymentSettlement } from './pay_site/settlement';
@@ -172,6 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   const uploadFaults = settings.testUploadFaults ? new UploadFaults() : null;
   await app.register(
     async (api) => {
+      installWellFormedText(api);
       userRoutes(api, ctx);
       accountRoutes(api, ctx);
       paymentRoutes(api, ctx);

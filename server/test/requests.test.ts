@@ -279,6 +279,82 @@ describe('requests without account', () => {
   });
 });
 
+describe('stored values the app must read back', () => {
+  const detalle = (fechaPrevistaInicio: string) => ({
+    interferencia: { ...interferencia, detalle: { ...interferencia.detalle, fechaPrevistaInicio } },
+  });
+  const miembro = (extra: Answer) => ({
+    interferencia: { ...interferencia, miembros: [{ ...interferencia.miembros[0], ...extra }] },
+  });
+  const refused: [string, string, string][] = [
+    [
+      'a day past the month’s end',
+      '/solicitud/setInterference',
+      JSON.stringify(detalle('31/02/27')),
+    ],
+    [
+      '29 February of a common year',
+      '/solicitud/setInterference',
+      JSON.stringify(detalle('29/02/27')),
+    ],
+    ['month 13', '/solicitud/setInterference', JSON.stringify(detalle('01/13/27'))],
+    [
+      'an integer past 2^53, rounded by any reader',
+      '/solicitud/setInterference',
+      JSON.stringify(miembro({ dni: 1 })).replace('"dni":1', '"dni":9007199254740993'),
+    ],
+    [
+      '1e308 as a mobile number',
+      '/solicitud/setInterference',
+      JSON.stringify(miembro({ celular: 1e308 })),
+    ],
+    [
+      'an unknown tariff',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ tipoTarifa: 'Industrial' }) }),
+    ],
+    [
+      'an unknown kind of request',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ tipoSolicitud: 'Otra' }) }),
+    ],
+    [
+      'half of a UTF-16 pair in a name',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ nombreSolicitante: 'Ana \ud800' }) }),
+    ],
+  ];
+
+  it.each(refused)('refuses %s, and the list still loads', async (_case, url, json) => {
+    const server = await startServer();
+    const before = (await withoutAccount(server)).solicitudes.length;
+    const payload = JSON.stringify(solicitud({})).replace(/}$/, `,${json.slice(1)}`);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/api/public${url}`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.json()).toEqual({ status: 'KO', msg: expect.stringMatching(/^Datos inválidos/) });
+    const after = await withoutAccount(server);
+    expect([after.status, after.solicitudes.length]).toEqual(['OK', before]);
+  });
+
+  it('keeps 29 February of a leap year, and a name with a whole pair', async () => {
+    const server = await startServer();
+    const notice = await server.post('/solicitud/setInterference', solicitud(detalle('29/02/28')));
+    const named = await server.post(
+      '/solicitud/setNew',
+      solicitud({ nuevaConexion: nuevaConexion({ nombreSolicitante: 'Ana 😀' }) }),
+    );
+    expect([notice.json.status, named.json.status]).toEqual(['OK', 'OK']);
+    const list: Answer[] = (await withoutAccount(server)).solicitudes;
+    expect(
+      list.find((s) => s.solicitud === named.json.idSolicitud)!.nuevaConexion.nombreSolicitante,
+    ).toBe('Ana 😀');
+  });
+});
+
 describe('ownership change', () => {
   const ownership = (idCuenta: string, solicitudNumber: number | null = null) =>
     solicitud({

@@ -20,13 +20,14 @@ import type { Context } from './context';
 import { parametros, type AccountRequestFields } from './request_parameters';
 import {
   interferenceBody,
+  invalidStartDate,
   pick,
   solicitudCuentaKeys,
   solicitudCuentaSchema,
   solicitudInterferenciaSchema,
   solicitudSchema,
 } from './request_schemas';
-import { body, text, userName } from './schemas';
+import { body, integer, text, userName } from './schemas';
 
 const alreadyInProcess = 'Ya se encuentra en trámite una solicitud de este tipo!';
 const notFound = 'No se encontró la solicitud.';
@@ -139,7 +140,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; idcuenta?: string; solicitud: number } }>(
     '/solicitud/deleteDataV2',
     {
-      schema: body({ user: userName, idcuenta: text(20), solicitud: { type: 'integer' } }, [
+      schema: body({ user: userName, idcuenta: text(20), solicitud: integer }, [
         'user',
         'solicitud',
       ]),
@@ -267,6 +268,8 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
+      const badDate = invalidStartDate(request.body.interferencia!, ctx.clock.today());
+      if (badDate) return ko(badDate);
       return save(user.id, request.body.solicitud, {
         bodyKind: 'interferencia',
         tipo: tipoInterferencia,

@@ -4,7 +4,7 @@ import { ko } from '../http/api_errors';
 import { estadosNoModificables } from '../records/request_states';
 import { storeDocumentFile } from '../store/document_files';
 import type { Context } from './context';
-import { body, text } from './schemas';
+import { body, integer, text } from './schemas';
 import { uploadFaultText, type UploadFaults } from './upload_faults';
 
 const maxDocumentsPerRequest = 20;
@@ -57,7 +57,7 @@ export function uploadRoutes(
           id: { type: 'null' },
           binaryData: { type: 'string' },
           nombre: text(1000),
-          solicitudId: { type: 'integer' },
+          solicitudId: integer,
         },
         ['binaryData', 'nombre', 'solicitudId'],
       ),

@@ -7,7 +7,7 @@ import { cuentaAsociada } from '../records/cuenta_record';
 import { emailPattern } from '../settings';
 import { normalEmail, type UserRow } from '../store/users';
 import type { Context } from './context';
-import { body, password, text, userName } from './schemas';
+import { body, integer, password, text, userName } from './schemas';
 
 /** The wait in whole minutes, rounded up: the member is never told to come back too early. */
 function waitText(waitMs: number): string {
@@ -131,11 +131,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; pass: string; cuenta: number } }>(
     '/usuarioov/createV2',
     {
-      schema: body({ user: userName, pass: password, cuenta: { type: 'integer' } }, [
-        'user',
-        'pass',
-        'cuenta',
-      ]),
+      schema: body({ user: userName, pass: password, cuenta: integer }, ['user', 'pass', 'cuenta']),
     },
     async (request) => {
       const email = request.body.user.trim();
