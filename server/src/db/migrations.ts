@@ -156,5 +156,9 @@ export const migrations: string[] = [
   );
   CREATE INDEX password_resets_by_client ON password_resets (client_key, at);
   CREATE INDEX password_resets_by_user ON password_resets (user_key, at);
+  ALTER TABLE documents ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX documents_by_request ON documents (solicitud_id);
+  CREATE INDEX documents_by_client ON documents (client_key, created_at);
+  CREATE INDEX requests_by_user_and_time ON requests (user_id, created_at);
   `,
 ];
