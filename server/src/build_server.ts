@@ -19,6 +19,11 @@ import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
 import { answerError, installApiErrors } from './http/api_errors';
 import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './http/body_timeouts';
+import {
+  capConnectionsPerAddress,
+  handshakeTimeoutMs,
+  maxConcurrentStreams,
+} from './http/connection_limits';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
@@ -142,7 +147,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   // Fastify's request and reply only, never the raw Node objects that differ between the two.
   const app = Fastify({
     http2: true,
-    https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
+    https: {
+      allowHTTP1: true,
+      cert: tls.cert,
+      key: tls.key,
+      handshakeTimeout: handshakeTimeoutMs,
+      settings: { maxConcurrentStreams },
+    },
+    // Idle HTTP/2 sessions, and HTTP/1.1 connections on the same port, close after this.
+    http2SessionTimeout: settings.idleTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
     logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
     // An address the router cannot even decode gets the same answer as any other refusal.
@@ -187,6 +201,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   await installStaticSite(app, settings.staticDir, ctx.origins.pay);
 
   const paySite = buildPaySite(ctx, tls, bodyTimeouts, logStream);
+  for (const site of [app, paySite]) {
+    capConnectionsPerAddress(site.server, settings.connectionsPerAddress);
+  }
 
   return {
     app,

@@ -37,6 +37,8 @@ export interface Settings {
   uploadBytesPerAddress: number;
   /** Connections one address may hold open at once, on each site. */
   connectionsPerAddress: number;
+  /** A connection with no traffic for this long is closed. */
+  idleTimeoutMs: number;
   /** Tests only: uploads can be made to fail through a route of their own. */
   testUploadFaults: boolean;
   quiet: boolean;
@@ -67,6 +69,7 @@ export function defaultSettings(): Settings {
     uploadBytesPerUser: 100 * 1024 * 1024,
     uploadBytesPerAddress: 500 * 1024 * 1024,
     connectionsPerAddress: 128,
+    idleTimeoutMs: 30_000,
     testUploadFaults: false,
     quiet: false,
     demo: {
@@ -160,6 +163,7 @@ const options: Option[] = [
     uploadBytesPerUser: ['--upload-bytes-per-user', 'QUILVA_UPLOAD_BYTES_PER_USER'],
     uploadBytesPerAddress: ['--upload-bytes-per-address', 'QUILVA_UPLOAD_BYTES_PER_ADDRESS'],
     connectionsPerAddress: ['--connections-per-address', 'QUILVA_CONNECTIONS_PER_ADDRESS'],
+    idleTimeoutMs: ['--idle-timeout-ms', 'QUILVA_IDLE_TIMEOUT_MS'],
   }),
   ...demoOptions('member', 'socio', 'QUILVA_DEMO_SOCIO'),
   ...demoOptions('noAccount', 'sincuenta', 'QUILVA_DEMO_SINCUENTA'),
@@ -173,7 +177,8 @@ type CountKey =
   | 'requestsPerUser'
   | 'uploadBytesPerUser'
   | 'uploadBytesPerAddress'
-  | 'connectionsPerAddress';
+  | 'connectionsPerAddress'
+  | 'idleTimeoutMs';
 
 function countOptions(names: Record<CountKey, [string, string]>): Option[] {
   return Object.entries(names).map(([key, [flag, env]]) => ({
@@ -321,6 +326,7 @@ export const usage = `tsx server/src/main.ts [options]
   --upload-bytes-per-user N         document bytes stored per user and hour (104857600)
   --upload-bytes-per-address N      document bytes stored per address and hour (524288000)
   --connections-per-address N       connections open at once per address, on each site (128)
+  --idle-timeout-ms N               a connection without traffic for this long is closed (30000)
                           (each also from QUILVA_ and its name in capitals, e.g. QUILVA_REQUESTS_PER_USER)
   --quiet                 no request log (QUILVA_QUIET=1)
   --test-upload-faults    tests only: uploads made to fail on demand (QUILVA_TEST_UPLOAD_FAULTS=1)

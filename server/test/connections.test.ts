@@ -1,0 +1,95 @@
+import { connect as h2Connect } from 'node:http2';
+import type { AddressInfo } from 'node:net';
+import { connect as tlsConnect, type TLSSocket } from 'node:tls';
+import { describe, expect, it } from 'vitest';
+import { createCertificate } from '../src/tls/certificate';
+import { startServer } from './helpers';
+
+/** Far longer than the shortened idle time; reaching it means nobody closed the connection. */
+const patienceMs = 5000;
+
+function outcome(socket: TLSSocket): Promise<'open' | 'closed'> {
+  return new Promise((resolve) => {
+    socket.once('secureConnect', () => resolve('open'));
+    socket.once('close', () => resolve('closed'));
+    socket.once('error', () => {});
+  });
+}
+
+function closedWithin(event: Promise<unknown>): Promise<'closed' | 'still open'> {
+  return Promise.race([
+    event.then(() => 'closed' as const),
+    new Promise<'still open'>((resolve) => setTimeout(() => resolve('still open'), patienceMs)),
+  ]);
+}
+
+describe('connections', () => {
+  it('holds a few per address on each site, lets a new one in once one closes, and closes idle ones', async () => {
+    const tls = await createCertificate('localhost');
+    const server = await startServer({
+      tls,
+      port: 0,
+      payPort: 0,
+      listen: '127.0.0.1',
+      connectionsPerAddress: 3,
+      idleTimeoutMs: 300,
+    });
+    await server.listen();
+    const ports = [server.app, server.paySite].map((s) => (s.server.address() as AddressInfo).port);
+    const open = (port: number) =>
+      tlsConnect({ host: '127.0.0.1', port, ca: tls.cert, servername: 'localhost' });
+    const sockets: TLSSocket[] = [];
+    try {
+      for (const port of ports) {
+        const held = [open(port), open(port), open(port)];
+        sockets.push(...held);
+        expect(await Promise.all(held.map(outcome))).toEqual(['open', 'open', 'open']);
+        const fourth = open(port);
+        sockets.push(fourth);
+        expect(await outcome(fourth)).toBe('closed');
+        held[0].destroy();
+        await new Promise((resolve) => held[0].once('close', resolve));
+        // The server sees the close a moment later; the next one waits for that.
+        let again: TLSSocket;
+        let answer: 'open' | 'closed';
+        do {
+          again = open(port);
+          sockets.push(again);
+          answer = await outcome(again);
+        } while (answer === 'closed');
+        expect(answer).toBe('open');
+        expect(await closedWithin(new Promise((resolve) => again.once('close', resolve)))).toBe(
+          'closed',
+        );
+      }
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+
+  it('offers at most 100 streams at once on an HTTP/2 connection, and ends an idle one', async () => {
+    const tls = await createCertificate('localhost');
+    const server = await startServer({
+      tls,
+      port: 0,
+      payPort: 0,
+      listen: '127.0.0.1',
+      idleTimeoutMs: 300,
+    });
+    await server.listen();
+    const port = (server.app.server.address() as AddressInfo).port;
+    const session = h2Connect(`https://localhost:${port}`, { ca: tls.cert });
+    session.on('error', () => {});
+    try {
+      const settings = await new Promise<{ maxConcurrentStreams?: number }>((resolve) =>
+        session.once('remoteSettings', resolve),
+      );
+      expect(settings.maxConcurrentStreams).toBe(100);
+      expect(await closedWithin(new Promise((resolve) => session.once('close', resolve)))).toBe(
+        'closed',
+      );
+    } finally {
+      session.destroy();
+    }
+  });
+});
