@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountData,
+  manualClock,
   debitAccount,
   emptyAccount,
   mainAccount,
@@ -352,6 +353,58 @@ describe('stored values the app must read back', () => {
     expect(
       list.find((s) => s.solicitud === named.json.idSolicitud)!.nuevaConexion.nombreSolicitante,
     ).toBe('Ana 😀');
+  });
+});
+
+describe('bounds on what one user files and one list answers', () => {
+  it('takes a day’s worth of requests from a user, then refuses more until the day is over', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock, requestsPerUser: 3 });
+    const notice = (user: string) =>
+      server.post('/solicitud/setInterference', solicitud({ user, interferencia }));
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await notice(noAccount.email)).json.status);
+    expect(statuses).toEqual(['OK', 'OK', 'OK', 'KO']);
+    expect((await notice(noAccount.email)).json.msg).toBe(
+      'Alcanzó el máximo de solicitudes por día. Intente nuevamente mañana.',
+    );
+    const first = (await withoutAccount(server, noAccount.email)).solicitudes.at(-1);
+    const edited = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ user: noAccount.email, solicitud: first.solicitud, interferencia }),
+    );
+    expect(edited.json.status).toBe('OK');
+    clock.advance(24 * 3600 * 1000);
+    expect((await notice(noAccount.email)).json.status).toBe('OK');
+  });
+
+  it('lists the newest 100 requests of a user and of an account, counting them all', async () => {
+    const server = await startServer();
+    const user = server.ctx.users.find(member.email)!;
+    const row = (idcuenta: string | null, i: number) => ({
+      user_id: user.id,
+      idcuenta,
+      tipo_solicitud_id: idcuenta === null ? 13 : 2,
+      codigo: idcuenta === null ? 20 : 2,
+      tramite: 'Interferencia',
+      parametros: null,
+      fecha: '2025-03-15',
+      observaciones: `n.º ${i}`,
+      tipo_estado: 0,
+      estado_actual: 0,
+      body_kind: null,
+      body_json: null,
+    });
+    for (let i = 0; i < 150; i++) {
+      server.ctx.requests.create(row(null, i), '2025-03-01T00:00:00.000Z');
+      server.ctx.requests.create(row(emptyAccount, i), '2025-03-01T00:00:00.000Z');
+    }
+    const listed: Answer[] = (await withoutAccount(server)).solicitudes;
+    expect(listed).toHaveLength(100);
+    expect(listed[0].observaciones).toBe('n.º 149');
+    const account = await accountData(server, emptyAccount);
+    expect(account.solicitudes).toHaveLength(100);
+    expect(account.resumen_solicitudes.requerimientos_totales).toBe(150);
   });
 });
 

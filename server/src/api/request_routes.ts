@@ -13,7 +13,7 @@ import {
   tramiteLabels,
   tramiteNuevaConexion,
 } from '../records/request_states';
-import { solicitud } from '../records/solicitud_record';
+import { listedRequests, solicitud } from '../records/solicitud_record';
 import { emailPattern } from '../settings';
 import type { BodyKind } from '../store/requests';
 import type { Context } from './context';
@@ -31,6 +31,8 @@ import { body, integer, text, userName } from './schemas';
 
 const alreadyInProcess = 'Ya se encuentra en trámite una solicitud de este tipo!';
 const notFound = 'No se encontró la solicitud.';
+const tooManyToday = 'Alcanzó el máximo de solicitudes por día. Intente nuevamente mañana.';
+const dayMs = 24 * 3600 * 1000;
 /** The member answered what was asked, so the request goes back to the clerks. */
 const answeredStates: readonly number[] = [
   Estado.pendienteFaltaDoc,
@@ -54,6 +56,11 @@ interface SolicitudBody {
 
 export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   const now = () => new Date(ctx.clock.now()).toISOString();
+  /** Whether filing `more` requests keeps the user within the day's bound. */
+  const roomFor = (userId: number, more: number) => {
+    const since = new Date(ctx.clock.now() - dayMs).toISOString();
+    return ctx.requests.createdBySince(userId, since) + more <= ctx.settings.requestsPerUser;
+  };
 
   app.post<{ Body: SetDataBody }>(
     '/solicitud/setDataV2',
@@ -105,6 +112,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
             .filter((a) => !ctx.requests.hasOpen(a.idcuenta, codigo, estadosEnTramite))
         : [];
       const targets = [idcuenta, ...others.map((a) => a.idcuenta)];
+      if (!roomFor(user.id, targets.length)) return ko(tooManyToday);
       const written = parametros(codigo, b);
       ctx.db.transaction(() => {
         for (const target of targets) {
@@ -166,7 +174,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
       return {
         status: 'OK',
         msg: 'Solicitudes del usuario.',
-        solicitudes: ctx.requests.withoutAccountOf(user.id).map(solicitud),
+        solicitudes: ctx.requests.withoutAccountOf(user.id).slice(0, listedRequests).map(solicitud),
       };
     },
   );
@@ -209,6 +217,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     ) {
       return ko(alreadyInProcess);
     }
+    if (!roomFor(userId, 1)) return ko(tooManyToday);
     const id = ctx.requests.create(
       {
         user_id: userId,
