@@ -6,6 +6,7 @@ import {
   emptyAccount,
   mainAccount,
   member,
+  mustChange,
   noAccount,
   startServer,
   type Answer,
@@ -150,6 +151,28 @@ describe('cancelling', () => {
       (r) => r.solicitud === open.solicitud,
     );
     expect([after!.estado, after!.tipoEstado]).toEqual(['CANCELADA', 4]);
+  });
+
+  it('lets the account’s holder cancel a procedure someone else filed on it after linking it', async () => {
+    const server = await startServer();
+    await server.post('/usuarioov/link', { user: noAccount.email, cuenta: Number(debitAccount) });
+    const filed = await server.post('/solicitud/setDataV2', {
+      ...form,
+      user: noAccount.email,
+      idcuenta: debitAccount,
+      codigo: '8',
+    });
+    expect(filed.json.status).toBe('OK');
+    const holder = { ...form, idcuenta: debitAccount, codigo: '8' };
+    expect((await server.post('/solicitud/setDataV2', holder)).json.msg).toBe(
+      'Ya se encuentra en trámite una solicitud de este tipo!',
+    );
+    const squatted = (await requestsOf(server, debitAccount)).find(
+      (r) => r.user === noAccount.email,
+    )!;
+    expect((await cancel(server, mustChange.email, squatted.solicitud)).json.status).toBe('KO');
+    expect((await cancel(server, member.email, squatted.solicitud)).json.status).toBe('OK');
+    expect((await server.post('/solicitud/setDataV2', holder)).json.status).toBe('OK');
   });
 
   it('refuses someone else’s request, a finished one, a cancelled one and an unknown one', async () => {

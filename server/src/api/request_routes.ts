@@ -156,7 +156,14 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const user = ctx.users.find(request.body.user);
       const found = ctx.requests.find(request.body.solicitud);
-      if (!user || !found || found.user_id !== user.id) return ko(notFound);
+      // A procedure in process blocks the account for every user linked to it, so any of
+      // them may cancel it: one who links an account cannot hold its holder's procedures.
+      const mayCancel =
+        user !== undefined &&
+        found !== undefined &&
+        (found.user_id === user.id ||
+          (found.idcuenta !== null && ctx.accounts.isLinked(user.id, found.idcuenta)));
+      if (!mayCancel) return ko(notFound);
       if (estadosNoModificables.includes(found.tipo_estado)) {
         return ko('La solicitud ya no puede cancelarse.');
       }
