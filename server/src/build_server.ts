@@ -24,6 +24,7 @@ import {
   handshakeTimeoutMs,
   maxConcurrentStreams,
 } from './http/connection_limits';
+import { clientErrorHandler } from './http/client_errors';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
@@ -159,6 +160,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     connectionTimeout: settings.idleTimeoutMs,
     logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
+    clientErrorHandler: clientErrorHandler('protocol'),
     // An address the router cannot even decode gets the same answer as any other refusal.
     frameworkErrors: (error, request, reply) =>
       void answerError(

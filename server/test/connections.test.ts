@@ -23,7 +23,55 @@ function closedWithin(event: Promise<unknown>): Promise<'closed' | 'still open'>
   ]);
 }
 
+/** Sends raw bytes over TLS and reads everything until the server closes. */
+function rawExchange(port: number, ca: string, bytes: string): Promise<string> {
+  return new Promise((resolve) => {
+    const socket = tlsConnect({ host: '127.0.0.1', port, ca, servername: 'localhost' });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(answer));
+    socket.once('secureConnect', () => socket.write(bytes));
+  });
+}
+
 describe('connections', () => {
+  it('answers what the HTTP parser cannot read in the protocol’s shape, or bare on the payment site', async () => {
+    const tls = await createCertificate('localhost');
+    const server = await startServer({ tls, port: 0, payPort: 0, listen: '127.0.0.1' });
+    await server.listen();
+    const [app, pay] = [server.app, server.paySite].map(
+      (s) => (s.server.address() as AddressInfo).port,
+    );
+    const broken = [
+      'HOLA MUNDO\r\n\r\n',
+      'GET / HTTP/1.1\r\nHost: localhost\r\nsin-dos-puntos\r\n\r\n',
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Relleno: ${'a'.repeat(20_000)}\r\n\r\n`,
+    ];
+    const split = (raw: string) => {
+      const [head, body] = raw.split('\r\n\r\n');
+      return { status: head.split('\r\n')[0], body };
+    };
+    const answers = await Promise.all(broken.map((bytes) => rawExchange(app, tls.cert, bytes)));
+    expect(answers.map(split)).toEqual([
+      {
+        status: 'HTTP/1.1 400 Bad Request',
+        body: '{"status":"KO","msg":"La solicitud no es válida."}',
+      },
+      {
+        status: 'HTTP/1.1 400 Bad Request',
+        body: '{"status":"KO","msg":"La solicitud no es válida."}',
+      },
+      {
+        status: 'HTTP/1.1 431 Request Header Fields Too Large',
+        body: '{"status":"KO","msg":"La solicitud es demasiado grande."}',
+      },
+    ]);
+    const bare = await Promise.all(broken.map((bytes) => rawExchange(pay, tls.cert, bytes)));
+    expect(bare.map(split).map((a) => a.body)).toEqual(['', '', '']);
+    expect(bare.map(split).map((a) => a.status.split(' ')[1])).toEqual(['400', '400', '431']);
+  });
+
   it('holds a few per address on each site, lets a new one in once one closes, and closes idle ones', async () => {
     const tls = await createCertificate('localhost');
     const server = await startServer({

@@ -3,6 +3,7 @@ import type { Context } from '../api/context';
 import { nextDue } from '../records/factura_record';
 import { dmy, money } from '../format';
 import { installBodyTimeouts, type BodyTimeouts } from '../http/body_timeouts';
+import { clientErrorHandler } from '../http/client_errors';
 import { handshakeTimeoutMs } from '../http/connection_limits';
 import { loggerOptions } from '../http/logging';
 import { strictTransportSecurity } from '../http/transport_security';
@@ -25,6 +26,7 @@ export function buildPaySite(
     connectionTimeout: ctx.settings.idleTimeoutMs,
     logger: loggerOptions(ctx.settings.quiet, logStream),
     bodyLimit: 4096,
+    clientErrorHandler: clientErrorHandler('bare'),
     frameworkErrors: (_error, _request, reply) =>
       void (reply as FastifyReply)
         .code(400)
