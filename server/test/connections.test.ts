@@ -2,6 +2,7 @@ import { connect as h2Connect } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 import { connect as tlsConnect, type TLSSocket } from 'node:tls';
 import { describe, expect, it } from 'vitest';
+import type { ServerOptions } from '../src/build_server';
 import { createCertificate } from '../src/tls/certificate';
 import { startServer } from './helpers';
 
@@ -35,14 +36,20 @@ function rawExchange(port: number, ca: string, bytes: string): Promise<string> {
   });
 }
 
+/** A server on real sockets, both sites' ports bound. */
+async function listening(options: ServerOptions = {}) {
+  const tls = await createCertificate('localhost');
+  const server = await startServer({ tls, port: 0, payPort: 0, listen: '127.0.0.1', ...options });
+  await server.listen();
+  const [app, pay] = [server.app, server.paySite].map(
+    (s) => (s.server.address() as AddressInfo).port,
+  );
+  return { ca: tls.cert, app, pay };
+}
+
 describe('connections', () => {
   it('answers what the HTTP parser cannot read in the protocol’s shape, or bare on the payment site', async () => {
-    const tls = await createCertificate('localhost');
-    const server = await startServer({ tls, port: 0, payPort: 0, listen: '127.0.0.1' });
-    await server.listen();
-    const [app, pay] = [server.app, server.paySite].map(
-      (s) => (s.server.address() as AddressInfo).port,
-    );
+    const { ca, app, pay } = await listening();
     const broken = [
       'HOLA MUNDO\r\n\r\n',
       'GET / HTTP/1.1\r\nHost: localhost\r\nsin-dos-puntos\r\n\r\n',
@@ -52,7 +59,7 @@ describe('connections', () => {
       const [head, body] = raw.split('\r\n\r\n');
       return { status: head.split('\r\n')[0], body };
     };
-    const answers = await Promise.all(broken.map((bytes) => rawExchange(app, tls.cert, bytes)));
+    const answers = await Promise.all(broken.map((bytes) => rawExchange(app, ca, bytes)));
     expect(answers.map(split)).toEqual([
       {
         status: 'HTTP/1.1 400 Bad Request',
@@ -67,28 +74,18 @@ describe('connections', () => {
         body: '{"status":"KO","msg":"La solicitud es demasiado grande."}',
       },
     ]);
-    const bare = await Promise.all(broken.map((bytes) => rawExchange(pay, tls.cert, bytes)));
+    const bare = await Promise.all(broken.map((bytes) => rawExchange(pay, ca, bytes)));
     expect(bare.map(split).map((a) => a.body)).toEqual(['', '', '']);
     expect(bare.map(split).map((a) => a.status.split(' ')[1])).toEqual(['400', '400', '431']);
   });
 
   it('holds a few per address on each site, lets a new one in once one closes, and closes idle ones', async () => {
-    const tls = await createCertificate('localhost');
-    const server = await startServer({
-      tls,
-      port: 0,
-      payPort: 0,
-      listen: '127.0.0.1',
-      connectionsPerAddress: 3,
-      idleTimeoutMs: 300,
-    });
-    await server.listen();
-    const ports = [server.app, server.paySite].map((s) => (s.server.address() as AddressInfo).port);
+    const { ca, app, pay } = await listening({ connectionsPerAddress: 3, idleTimeoutMs: 300 });
     const open = (port: number) =>
-      tlsConnect({ host: '127.0.0.1', port, ca: tls.cert, servername: 'localhost' });
+      tlsConnect({ host: '127.0.0.1', port, ca, servername: 'localhost' });
     const sockets: TLSSocket[] = [];
     try {
-      for (const port of ports) {
+      for (const port of [app, pay]) {
         const held = [open(port), open(port), open(port)];
         sockets.push(...held);
         expect(await Promise.all(held.map(outcome))).toEqual(['open', 'open', 'open']);
@@ -116,17 +113,8 @@ describe('connections', () => {
   });
 
   it('offers at most 100 streams at once on an HTTP/2 connection, and ends an idle one', async () => {
-    const tls = await createCertificate('localhost');
-    const server = await startServer({
-      tls,
-      port: 0,
-      payPort: 0,
-      listen: '127.0.0.1',
-      idleTimeoutMs: 300,
-    });
-    await server.listen();
-    const port = (server.app.server.address() as AddressInfo).port;
-    const session = h2Connect(`https://localhost:${port}`, { ca: tls.cert });
+    const { ca, app } = await listening({ idleTimeoutMs: 300 });
+    const session = h2Connect(`https://localhost:${app}`, { ca });
     session.on('error', () => {});
     try {
       const settings = await new Promise<{ maxConcurrentStreams?: number }>((resolve) =>

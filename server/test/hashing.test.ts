@@ -1,6 +1,6 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { member, signIn, startServer } from './helpers';
+import { member, postFrom, signIn, startServer } from './helpers';
 
 const busy = {
   status: 'KO',
@@ -39,15 +39,7 @@ describe('password hashing', () => {
   it('answers a member while one address floods the queue with sign-ins of random names', async () => {
     const server = await startServer({ scryptLog2Cost: 14 });
     const signInFrom = (address: string, user: string, pass: string) =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: '/api/public/usuarioov/authenticateV2',
-          remoteAddress: address,
-          headers: { 'content-type': 'application/json' },
-          payload: JSON.stringify({ user, pass }),
-        })
-        .then((res) => res.json() as { status: string; msg: string });
+      postFrom(server, address, '/usuarioov/authenticateV2', { user, pass });
     const finished: string[] = [];
     const flood = Array.from({ length: 60 }, (_, i) =>
       signInFrom('203.0.113.9', `azar-${i}@correo.ar`, 'adivina1').then(

@@ -7,34 +7,13 @@ import {
   firstWaitMs,
 } from '../src/auth/sign_in_limiter';
 import { clientKey } from '../src/auth/client_address';
-import {
-  manualClock,
-  member,
-  noAccount,
-  startServer,
-  type Answer,
-  type TestServer,
-} from './helpers';
+import { manualClock, member, noAccount, postFrom, startServer, type TestServer } from './helpers';
 
 const wrongCredentials = 'Usuario o contraseña incorrectos.';
 const tooMany = /^Demasiados intentos fallidos\. Espere \d+ minutos? antes de volver a intentar\.$/;
 
-/** A sign-in as it comes from one client address. */
-async function signInFrom(
-  server: TestServer,
-  address: string,
-  user: string,
-  pass: string,
-): Promise<Answer> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/public/usuarioov/authenticateV2',
-    remoteAddress: address,
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ user, pass }),
-  });
-  return res.json();
-}
+const signInFrom = (server: TestServer, address: string, user: string, pass: string) =>
+  postFrom(server, address, '/usuarioov/authenticateV2', { user, pass });
 
 describe('sign-in limit', () => {
   it('answers guesses sent together no more often than guesses sent one by one', async () => {

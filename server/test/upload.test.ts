@@ -6,6 +6,7 @@ import {
   manualClock,
   member,
   noAccount,
+  postFrom,
   startServer,
   type Answer,
   type TestServer,
@@ -127,21 +128,15 @@ describe('document upload', () => {
       nuevaConexion: { user: noAccount.email, tipoSolicitud: 'Nueva Conexion' },
     });
     const theirs = created.json.idSolicitud as number;
-    const from = (remoteAddress: string, solicitudId: number) =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: '/api/public/archivo/api/upload',
-          remoteAddress,
-          headers: { 'content-type': 'application/json' },
-          payload: JSON.stringify({
-            id: null,
-            binaryData: Buffer.alloc(1000, 3).toString('base64'),
-            nombre: 'dni.jpg',
-            solicitudId,
-          }),
+    const from = async (address: string, solicitudId: number) =>
+      (
+        await postFrom(server, address, '/archivo/api/upload', {
+          id: null,
+          binaryData: Buffer.alloc(1000, 3).toString('base64'),
+          nombre: 'dni.jpg',
+          solicitudId,
         })
-        .then((res) => (res.json() as Answer).status);
+      ).status;
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push(await from('203.0.113.1', mine));
     statuses.push(await from('192.0.2.1', mine));

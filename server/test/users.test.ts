@@ -6,6 +6,7 @@ import {
   member,
   mustChange,
   noAccount,
+  postFrom,
   signIn,
   startServer,
   unlinked,
@@ -168,16 +169,8 @@ describe('password reset', () => {
     const server = await startServer({ clock, resetsPerAddress: 8, resetMailsPerUser: 2 });
     const hashing = vi.spyOn(server.ctx.hasher, 'hash');
     const checking = vi.spyOn(server.ctx.hasher, 'verifyNothing');
-    const reset = (user: string, remoteAddress = '203.0.113.50') =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: '/api/public/usuarioov/resetpassword',
-          remoteAddress,
-          headers: { 'content-type': 'application/json' },
-          payload: JSON.stringify({ user }),
-        })
-        .then((res) => res.json() as { status: string; msg: string });
+    const reset = (user: string, address = '203.0.113.50') =>
+      postFrom(server, address, '/usuarioov/resetpassword', { user });
     for (let i = 0; i < 5; i++) expect((await reset(`nadie-${i}@quilva.coop`)).status).toBe('OK');
     expect([hashing.mock.calls.length, checking.mock.calls.length]).toEqual([0, 0]);
     for (let i = 0; i < 3; i++) {
