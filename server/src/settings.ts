@@ -68,7 +68,7 @@ export function defaultSettings(): Settings {
     requestsPerUser: 50,
     uploadBytesPerUser: 100 * 1024 * 1024,
     uploadBytesPerAddress: 500 * 1024 * 1024,
-    connectionsPerAddress: 128,
+    connectionsPerAddress: 256,
     idleTimeoutMs: 30_000,
     testUploadFaults: false,
     quiet: false,
@@ -325,7 +325,7 @@ export const usage = `tsx server/src/main.ts [options]
   --requests-per-user N             requests filed per user and day (50)
   --upload-bytes-per-user N         document bytes stored per user and hour (104857600)
   --upload-bytes-per-address N      document bytes stored per address and hour (524288000)
-  --connections-per-address N       connections open at once per address, on each site (128)
+  --connections-per-address N       connections open at once per address, on each site (256)
   --idle-timeout-ms N               a connection without traffic for this long is closed (30000)
                           (each also from QUILVA_ and its name in capitals, e.g. QUILVA_REQUESTS_PER_USER)
   --quiet                 no request log (QUILVA_QUIET=1)
