@@ -73,6 +73,7 @@ export interface QuilvaServer {
 }
 
 const apiBodyLimit = 1024 * 1024;
+const idleCutLaterMs = 2000;
 
 function wipe(dataDir: string): void {
   for (const suffix of ['', '-wal', '-shm']) {
@@ -155,9 +156,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
       handshakeTimeout: handshakeTimeoutMs,
       settings: { maxConcurrentStreams },
     },
-    // Idle HTTP/2 sessions, and HTTP/1.1 connections on the same port, close after this.
+    // Idle HTTP/2 sessions end with a GOAWAY. The socket time-out also covers HTTP/1.1 on this
+    // port; it cuts without a word, so it comes a moment after the sessions' own.
     http2SessionTimeout: settings.idleTimeoutMs,
-    connectionTimeout: settings.idleTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs + idleCutLaterMs,
     logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
     clientErrorHandler: clientErrorHandler('protocol'),
