@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { HashingBusy, type HashingPool } from '../src/auth/hashing_pool';
+import { passwordHasher } from '../src/auth/passwords';
 import { member, postFrom, signIn, startServer } from './helpers';
 
 const busy = {
@@ -53,6 +55,21 @@ describe('password hashing', () => {
     expect(answer.status).toBe('OK');
     // Checked as soon as a thread came free, not after the flood's queue.
     expect(finished.indexOf('member')).toBeLessThan(8);
+  });
+
+  it('makes the unknown user’s decoy again when the queue turned it away', async () => {
+    let refuse = true;
+    const pool: HashingPool = {
+      derive: async (task) => {
+        if (refuse) throw new HashingBusy();
+        return scryptSync(task.password, task.salt, task.keyLength, { N: task.n });
+      },
+      close: async () => {},
+    };
+    const hasher = passwordHasher(4, pool);
+    await expect(hasher.verifyNothing('adivina1', 'a')).rejects.toThrow(HashingBusy);
+    refuse = false;
+    await expect(hasher.verifyNothing('adivina1', 'a')).resolves.toBeUndefined();
   });
 
   it('verifies a stored hash of another cost, read from the hash itself', async () => {

@@ -46,7 +46,11 @@ export function passwordHasher(log2Cost = 16, pool: HashingPool = hashingPool())
     hash,
     verify,
     async verifyNothing(password, client) {
-      decoy ??= hash(randomBytes(12).toString('base64'), client);
+      // A decoy turned away by a full queue is made again next time, not kept as a failure.
+      decoy ??= hash(randomBytes(12).toString('base64'), client).catch((error: unknown) => {
+        decoy = null;
+        throw error;
+      });
       await verify(password, await decoy, client);
     },
     close: () => pool.close(),
