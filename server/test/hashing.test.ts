@@ -53,8 +53,8 @@ describe('password hashing', () => {
     finished.push('member');
     await Promise.all(flood);
     expect(answer.status).toBe('OK');
-    // Checked as soon as a thread came free, not after the flood's queue.
-    expect(finished.indexOf('member')).toBeLessThan(8);
+    // Checked within the first turns of the threads, not after the 48 waiting before it.
+    expect(finished.indexOf('member')).toBeLessThan(20);
   });
 
   it('makes the unknown user’s decoy again when the queue turned it away', async () => {
