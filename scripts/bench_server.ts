@@ -1,15 +1,24 @@
 // Load and fuzz run against a fresh stand-in server on a loopback address of its own: sign-ins
 // and account reads from 50 and 200 clients with the first page's latency measured meanwhile,
-// then malformed requests to every endpoint. A benchmark, not a test: it prints, never fails.
+// the member signing in during a flood of random-name sign-ins from another address, idle
+// connections from one address, the cost of syncing every commit, then malformed requests to
+// every endpoint. A benchmark, not a test: it prints, never fails.
+import { runHeldConnections } from './bench_server/connections';
+import { runDurability } from './bench_server/durability';
+import { runFlood } from './bench_server/flood';
 import { runFuzz } from './bench_server/fuzz';
 import { runLoad, type LoadResult } from './bench_server/load';
 import { startStandInProcess } from './bench_server/stand_in_process';
 import { mib, ms, percentile, table } from './bench_server/stats';
 
-const host = '127.0.0.53';
+// Another loopback address lets two runs on one machine each have their ports.
+const host = process.env.BENCH_SERVER_HOST ?? '127.0.0.53';
 const seconds = Number(process.env.BENCH_SERVER_SECONDS ?? 30);
 const fuzzCount = Number(process.env.BENCH_SERVER_FUZZ ?? 10_000);
+const connectionsTried = Number(process.env.BENCH_SERVER_CONNECTIONS ?? 2000);
 const pageBudgetMs = 100;
+const floodBudgetMs = 2000;
+const durableWrites = 2000;
 
 function loadRows(load: LoadResult): string[][] {
   const p = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(percentile(values, 99))}`;
@@ -39,6 +48,34 @@ async function main(): Promise<void> {
       await standIn.stop();
     }
   }
+  const flooded = await startStandInProcess(host, 18_459, 18_460);
+  try {
+    const flood = await runFlood(flooded, Math.min(seconds, 20), {
+      flood: '127.1.0.1',
+      member: '127.1.0.2',
+    });
+    const p = (values: number[]) => `${ms(percentile(values, 50))} / ${ms(percentile(values, 99))}`;
+    rows.push([`60 random-name callers on one address, ${flood.seconds} s`, '']);
+    rows.push([
+      '  member sign-in p50 / p99 (another address)',
+      `${p(flood.member)}  (budget p99 ≤ ${floodBudgetMs} ms)`,
+    ]);
+    rows.push(['  member sign-ins answered OK', `${flood.memberOk} / ${flood.member.length}`]);
+    rows.push(['  flood sign-ins answered', String(flood.floodSent)]);
+    const held = await runHeldConnections(flooded, connectionsTried, '127.1.0.3');
+    rows.push([`idle TLS connections from one address, ${held.tried} tried`, '']);
+    rows.push(['  held open by the server', String(held.held)]);
+    rows.push(['  server RSS at the peak', mib(held.rssPeak)]);
+  } finally {
+    await flooded.stop();
+  }
+  const durability = runDurability(durableWrites);
+  rows.push([`committed writes per second, ${durableWrites} one-row transactions`, '']);
+  rows.push(['  synchronous=NORMAL (before)', durability.normal.toFixed(0)]);
+  rows.push([
+    '  synchronous=FULL (now)',
+    `${durability.full.toFixed(0)}  (${((durability.full / durability.normal) * 100).toFixed(0)} % of NORMAL)`,
+  ]);
   const standIn = await startStandInProcess(host, 18_457, 18_458);
   try {
     const fuzz = await runFuzz(standIn, fuzzCount, 32);

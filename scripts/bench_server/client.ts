@@ -20,8 +20,10 @@ export class BenchClient {
     sockets: number,
     private readonly timeoutMs = 30_000,
     keepAlive = true,
+    /** The loopback address it sends from, so that the server sees clients apart. */
+    localAddress?: string,
   ) {
-    this.agent = new Agent({ ca, keepAlive, maxSockets: sockets });
+    this.agent = new Agent({ ca, keepAlive, maxSockets: sockets, localAddress });
   }
 
   send(

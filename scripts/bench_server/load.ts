@@ -22,6 +22,8 @@ export interface LoadResult {
 }
 
 const mainAccount = '204518';
+/** Members behind one address: the server caps the connections an address may hold. */
+const membersPerAddress = 50;
 const probeSpacingMs = 50;
 const busyPauseMs = 1000;
 
@@ -34,9 +36,16 @@ export async function runLoad(
   clients: number,
   seconds: number,
 ): Promise<LoadResult> {
-  const client = new BenchClient(standIn.appOrigin, standIn.ca, clients);
+  const addresses = Array.from(
+    { length: Math.ceil(clients / membersPerAddress) },
+    (_, i) => `127.0.${10 + i}.1`,
+  );
+  const byAddress = addresses.map(
+    (address) =>
+      new BenchClient(standIn.appOrigin, standIn.ca, membersPerAddress, 30_000, true, address),
+  );
   const probe = new BenchClient(standIn.appOrigin, standIn.ca, 2);
-  const first = await client.postJson('/usuarioovcuenta/getdataV2', { idcuenta: mainAccount });
+  const first = await probe.postJson('/usuarioovcuenta/getdataV2', { idcuenta: mainAccount });
   const factura = (JSON.parse(first.body) as { facturas: { factura: string }[] }).facturas[0]
     .factura;
   const pdfPath = `/api/public/factura/getpdf/${mainAccount}/${factura}`;
@@ -60,7 +69,8 @@ export async function runLoad(
     result.rssPeak = Math.max(result.rssPeak, standIn.rss());
   }, 100);
 
-  const member = async () => {
+  const member = async (index: number) => {
+    const client = byAddress[Math.floor(index / membersPerAddress)];
     while (Date.now() < deadline) {
       const signIn = await client.postJson('/usuarioov/authenticateV2', {
         user: standIn.member.email,
@@ -95,13 +105,13 @@ export async function runLoad(
 
   try {
     await Promise.all([
-      ...Array.from({ length: clients }, member),
+      ...Array.from({ length: clients }, (_, i) => member(i)),
       reader('/', result.pageReads),
       reader(pdfPath, result.pdfReads),
     ]);
   } finally {
     clearInterval(sampler);
-    client.close();
+    for (const client of byAddress) client.close();
     probe.close();
   }
   await sleep(2000);

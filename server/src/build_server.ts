@@ -12,14 +12,23 @@ import { UploadFaults, uploadFaultRoutes } from './api/upload_faults';
 import { uploadRoutes } from './api/upload_routes';
 import { userRoutes } from './api/user_routes';
 import { passwordHasher } from './auth/passwords';
+import { ResetLimiter } from './auth/reset_limiter';
+import { SerialByKey } from './auth/serial_by_key';
 import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
 import { openDatabase, type Db } from './db/open_database';
 import { answerError, installApiErrors } from './http/api_errors';
 import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './http/body_timeouts';
+import {
+  capConnectionsPerAddress,
+  handshakeTimeoutMs,
+  maxConcurrentStreams,
+} from './http/connection_limits';
+import { clientErrorHandler } from './http/client_errors';
 import { installCors } from './http/cors';
 import { loggerOptions } from './http/logging';
 import { installStaticSite } from './http/static_site';
+import { installWellFormedText } from './http/well_formed_text';
 import { strictTransportSecurity } from './http/transport_security';
 import { buildPaySite } from './pay_site/pay_site';
 import { PaymentSettlement } from './pay_site/settlement';
@@ -65,6 +74,7 @@ export interface QuilvaServer {
 }
 
 const apiBodyLimit = 1024 * 1024;
+const idleCutLaterMs = 2000;
 
 function wipe(dataDir: string): void {
   for (const suffix of ['', '-wal', '-shm']) {
@@ -119,7 +129,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     settings,
     clock,
     hasher,
-    limiter: new SignInLimiter(db, clock),
+    limiter: new SignInLimiter(db, clock, settings.signInFailuresPerAddress),
+    resets: new ResetLimiter(db, clock, settings.resetsPerAddress, settings.resetMailsPerUser),
+    passwordChanges: new SerialByKey(),
     origins: {
       app: () => `https://${settings.host}:${ports.app}`,
       pay: () => `https://${settings.host}:${ports.pay}`,
@@ -141,9 +153,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   // Fastify's request and reply only, never the raw Node objects that differ between the two.
   const app = Fastify({
     http2: true,
-    https: { allowHTTP1: true, cert: tls.cert, key: tls.key },
+    https: {
+      allowHTTP1: true,
+      cert: tls.cert,
+      key: tls.key,
+      handshakeTimeout: handshakeTimeoutMs,
+      settings: { maxConcurrentStreams },
+    },
+    // Idle HTTP/2 sessions end with a GOAWAY. The socket time-out also covers HTTP/1.1 on this
+    // port; it cuts without a word, so it comes a moment after the sessions' own.
+    http2SessionTimeout: settings.idleTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs + idleCutLaterMs,
     logger: loggerOptions<Http2SecureServer>(settings.quiet, logStream),
     bodyLimit: apiBodyLimit,
+    clientErrorHandler: clientErrorHandler('protocol'),
     // An address the router cannot even decode gets the same answer as any other refusal.
     frameworkErrors: (error, request, reply) =>
       void answerError(
@@ -172,6 +195,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   const uploadFaults = settings.testUploadFaults ? new UploadFaults() : null;
   await app.register(
     async (api) => {
+      installWellFormedText(api);
       userRoutes(api, ctx);
       accountRoutes(api, ctx);
       paymentRoutes(api, ctx);
@@ -186,6 +210,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
   await installStaticSite(app, settings.staticDir, ctx.origins.pay);
 
   const paySite = buildPaySite(ctx, tls, bodyTimeouts, logStream);
+  for (const site of [app, paySite]) {
+    capConnectionsPerAddress(site.server, settings.connectionsPerAddress);
+  }
 
   return {
     app,

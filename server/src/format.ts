@@ -53,3 +53,22 @@ export function money(cents: number): string {
   const rest = String(abs % 100).padStart(2, '0');
   return `${negative ? '-' : ''}$ ${units},${rest}`;
 }
+
+/**
+ * Whether "dd/MM/yy" names a real calendar day, its year placed as the app places it: in the
+ * century that puts the date between 80 years before and 20 years after today.
+ */
+export function isDdMmYyDay(text: string, todayIso: string): boolean {
+  const match = /^(\d{2})\/(\d{2})\/(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [day, month, yy] = match.slice(1).map(Number);
+  const [y, m, d] = todayIso.split('-').map(Number);
+  const earliestYear = y - 80;
+  let year = Math.floor(earliestYear / 100) * 100 + yy;
+  if (year * 10000 + month * 100 + day < earliestYear * 10000 + m * 100 + d) year += 100;
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year, month - 1, day);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}

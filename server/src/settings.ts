@@ -24,6 +24,21 @@ export interface Settings {
   corsOrigins: string[];
   payDelayMs: number;
   uploadMaxBytes: number;
+  /** Failed sign-ins one address may have in an hour, across user names, before it is slowed. */
+  signInFailuresPerAddress: number;
+  /** Password resets one address may ask for in an hour. */
+  resetsPerAddress: number;
+  /** Reset mails one user may be sent in a day. */
+  resetMailsPerUser: number;
+  /** Requests one user may file in a day. */
+  requestsPerUser: number;
+  /** Document bytes one user, and one address, may store in an hour. */
+  uploadBytesPerUser: number;
+  uploadBytesPerAddress: number;
+  /** Connections one address may hold open at once, on each site. */
+  connectionsPerAddress: number;
+  /** A connection with no traffic for this long is closed. */
+  idleTimeoutMs: number;
   /** Tests only: uploads can be made to fail through a route of their own. */
   testUploadFaults: boolean;
   testPayments: boolean;
@@ -48,6 +63,14 @@ export function defaultSettings(): Settings {
     corsOrigins: [],
     payDelayMs: 5000,
     uploadMaxBytes: 5 * 1024 * 1024,
+    signInFailuresPerAddress: 100,
+    resetsPerAddress: 20,
+    resetMailsPerUser: 5,
+    requestsPerUser: 50,
+    uploadBytesPerUser: 100 * 1024 * 1024,
+    uploadBytesPerAddress: 500 * 1024 * 1024,
+    connectionsPerAddress: 256,
+    idleTimeoutMs: 30_000,
     testUploadFaults: false,
     testPayments: false,
     quiet: false,
@@ -137,10 +160,42 @@ const options: Option[] = [
     kind: 'count',
     apply: (s, v) => (s.uploadMaxBytes = Number(v)),
   },
+  ...countOptions({
+    signInFailuresPerAddress: [
+      '--sign-in-failures-per-address',
+      'QUILVA_SIGN_IN_FAILURES_PER_ADDRESS',
+    ],
+    resetsPerAddress: ['--resets-per-address', 'QUILVA_RESETS_PER_ADDRESS'],
+    resetMailsPerUser: ['--reset-mails-per-user', 'QUILVA_RESET_MAILS_PER_USER'],
+    requestsPerUser: ['--requests-per-user', 'QUILVA_REQUESTS_PER_USER'],
+    uploadBytesPerUser: ['--upload-bytes-per-user', 'QUILVA_UPLOAD_BYTES_PER_USER'],
+    uploadBytesPerAddress: ['--upload-bytes-per-address', 'QUILVA_UPLOAD_BYTES_PER_ADDRESS'],
+    connectionsPerAddress: ['--connections-per-address', 'QUILVA_CONNECTIONS_PER_ADDRESS'],
+    idleTimeoutMs: ['--idle-timeout-ms', 'QUILVA_IDLE_TIMEOUT_MS'],
+  }),
   ...demoOptions('member', 'socio', 'QUILVA_DEMO_SOCIO'),
   ...demoOptions('noAccount', 'sincuenta', 'QUILVA_DEMO_SINCUENTA'),
   ...demoOptions('mustChange', 'cambiar', 'QUILVA_DEMO_CAMBIAR'),
 ];
+
+type CountKey =
+  | 'signInFailuresPerAddress'
+  | 'resetsPerAddress'
+  | 'resetMailsPerUser'
+  | 'requestsPerUser'
+  | 'uploadBytesPerUser'
+  | 'uploadBytesPerAddress'
+  | 'connectionsPerAddress'
+  | 'idleTimeoutMs';
+
+function countOptions(names: Record<CountKey, [string, string]>): Option[] {
+  return Object.entries(names).map(([key, [flag, env]]) => ({
+    flag,
+    env,
+    kind: 'count',
+    apply: (s, v) => (s[key as CountKey] = Number(v)),
+  }));
+}
 
 function demoOptions(key: keyof Settings['demo'], name: string, env: string): Option[] {
   return [
@@ -272,6 +327,15 @@ export const usage = `tsx server/src/main.ts [options]
   --cors ORIGIN[,ORIGIN]  development origins allowed to call the API (QUILVA_CORS)
   --pay-delay-ms N        time from "Pagar" to the bill being paid (QUILVA_PAY_DELAY_MS; 5000)
   --upload-max-bytes N    largest document accepted (QUILVA_UPLOAD_MAX_BYTES; 5242880)
+  --sign-in-failures-per-address N  failed sign-ins per address and hour before it is slowed (100)
+  --resets-per-address N            password resets per address and hour (20)
+  --reset-mails-per-user N          reset mails per user and day (5)
+  --requests-per-user N             requests filed per user and day (50)
+  --upload-bytes-per-user N         document bytes stored per user and hour (104857600)
+  --upload-bytes-per-address N      document bytes stored per address and hour (524288000)
+  --connections-per-address N       connections open at once per address, on each site (256)
+  --idle-timeout-ms N               a connection without traffic for this long is closed (30000)
+                          (each also from QUILVA_ and its name in capitals, e.g. QUILVA_REQUESTS_PER_USER)
   --quiet                 no request log (QUILVA_QUIET=1)
   --test-upload-faults    tests only: uploads made to fail on demand (QUILVA_TEST_UPLOAD_FAULTS=1)
   --test-payments         tests only: payments settle when a test asks (QUILVA_TEST_PAYMENTS=1)

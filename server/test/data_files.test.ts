@@ -10,7 +10,7 @@ const modes = (dataDir: string) =>
   );
 
 describe('data files', () => {
-  it('keeps the database, its WAL and shared memory to the server user, also when made earlier', async () => {
+  it('keeps the database, its WAL and shared memory to the server user, also when made earlier, and syncs every commit', async () => {
     const server = await startServer();
     expect((await signIn(server, member.email, 'mala')).status).toBe('KO');
     expect(modes(server.dataDir)).toEqual([0o600, 0o600, 0o600]);
@@ -25,6 +25,8 @@ describe('data files', () => {
     });
     try {
       expect(modes(server.dataDir)).toEqual([0o600, 0o600, 0o600]);
+      // FULL: each commit reaches the disk before the write is answered.
+      expect(again.db.pragma('synchronous', { simple: true })).toBe(2);
     } finally {
       await again.close();
     }

@@ -1,6 +1,8 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { member, signIn, startServer } from './helpers';
+import { HashingBusy, type HashingPool } from '../src/auth/hashing_pool';
+import { passwordHasher } from '../src/auth/passwords';
+import { member, postFrom, signIn, startServer } from './helpers';
 
 const busy = {
   status: 'KO',
@@ -34,6 +36,40 @@ describe('password hashing', () => {
     expect(turnedAway.every((a) => a.msg === busy.msg)).toBe(true);
     expect(answers.filter((a) => a.status === 'OK').length).toBeGreaterThan(0);
     expect((await signIn(server, member.email, member.password)).status).toBe('OK');
+  });
+
+  it('answers a member while one address floods the queue with sign-ins of random names', async () => {
+    const server = await startServer({ scryptLog2Cost: 14 });
+    const signInFrom = (address: string, user: string, pass: string) =>
+      postFrom(server, address, '/usuarioov/authenticateV2', { user, pass });
+    const finished: string[] = [];
+    const flood = Array.from({ length: 60 }, (_, i) =>
+      signInFrom('203.0.113.9', `azar-${i}@correo.ar`, 'adivina1').then(
+        (a) => a.msg !== busy.msg && finished.push('flood'),
+      ),
+    );
+    await Promise.race(flood);
+    const answer = await signInFrom('192.0.2.10', member.email, member.password);
+    finished.push('member');
+    await Promise.all(flood);
+    expect(answer.status).toBe('OK');
+    // Checked within the first turns of the threads, not after the 48 waiting before it.
+    expect(finished.indexOf('member')).toBeLessThan(20);
+  });
+
+  it('makes the unknown user’s decoy again when the queue turned it away', async () => {
+    let refuse = true;
+    const pool: HashingPool = {
+      derive: async (task) => {
+        if (refuse) throw new HashingBusy();
+        return scryptSync(task.password, task.salt, task.keyLength, { N: task.n });
+      },
+      close: async () => {},
+    };
+    const hasher = passwordHasher(4, pool);
+    await expect(hasher.verifyNothing('adivina1', 'a')).rejects.toThrow(HashingBusy);
+    refuse = false;
+    await expect(hasher.verifyNothing('adivina1', 'a')).resolves.toBeUndefined();
   });
 
   it('verifies a stored hash of another cost, read from the hash itself', async () => {

@@ -93,6 +93,23 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   };
 }
 
+/** A POST to the API as it comes from one client address. */
+export async function postFrom(
+  server: TestServer,
+  remoteAddress: string,
+  url: string,
+  body: unknown,
+): Promise<Answer> {
+  const res = await server.app.inject({
+    method: 'POST',
+    url: `/api/public${url}`,
+    remoteAddress,
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
+  return res.json();
+}
+
 export async function signIn(server: TestServer, user: string, pass: string) {
   return (await server.post('/usuarioov/authenticateV2', { user, pass })).json;
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   accountData,
+  manualClock,
   debitAccount,
   emptyAccount,
   mainAccount,
   member,
+  mustChange,
   noAccount,
   startServer,
   type Answer,
@@ -151,6 +153,28 @@ describe('cancelling', () => {
     expect([after!.estado, after!.tipoEstado]).toEqual(['CANCELADA', 4]);
   });
 
+  it('lets the account’s holder cancel a procedure someone else filed on it after linking it', async () => {
+    const server = await startServer();
+    await server.post('/usuarioov/link', { user: noAccount.email, cuenta: Number(debitAccount) });
+    const filed = await server.post('/solicitud/setDataV2', {
+      ...form,
+      user: noAccount.email,
+      idcuenta: debitAccount,
+      codigo: '8',
+    });
+    expect(filed.json.status).toBe('OK');
+    const holder = { ...form, idcuenta: debitAccount, codigo: '8' };
+    expect((await server.post('/solicitud/setDataV2', holder)).json.msg).toBe(
+      'Ya se encuentra en trámite una solicitud de este tipo!',
+    );
+    const squatted = (await requestsOf(server, debitAccount)).find(
+      (r) => r.user === noAccount.email,
+    )!;
+    expect((await cancel(server, mustChange.email, squatted.solicitud)).json.status).toBe('KO');
+    expect((await cancel(server, member.email, squatted.solicitud)).json.status).toBe('OK');
+    expect((await server.post('/solicitud/setDataV2', holder)).json.status).toBe('OK');
+  });
+
   it('refuses someone else’s request, a finished one, a cancelled one and an unknown one', async () => {
     const server = await startServer();
     const all = await requestsOf(server, mainAccount);
@@ -276,6 +300,134 @@ describe('requests without account', () => {
       status: 'KO',
       msg: expect.stringContaining('miembros.0.celular'),
     });
+  });
+});
+
+describe('stored values the app must read back', () => {
+  const detalle = (fechaPrevistaInicio: string) => ({
+    interferencia: { ...interferencia, detalle: { ...interferencia.detalle, fechaPrevistaInicio } },
+  });
+  const miembro = (extra: Answer) => ({
+    interferencia: { ...interferencia, miembros: [{ ...interferencia.miembros[0], ...extra }] },
+  });
+  const refused: [string, string, string][] = [
+    [
+      'a day past the month’s end',
+      '/solicitud/setInterference',
+      JSON.stringify(detalle('31/02/27')),
+    ],
+    [
+      '29 February of a common year',
+      '/solicitud/setInterference',
+      JSON.stringify(detalle('29/02/27')),
+    ],
+    ['month 13', '/solicitud/setInterference', JSON.stringify(detalle('01/13/27'))],
+    [
+      'an integer past 2^53, rounded by any reader',
+      '/solicitud/setInterference',
+      JSON.stringify(miembro({ dni: 1 })).replace('"dni":1', '"dni":9007199254740993'),
+    ],
+    [
+      '1e308 as a mobile number',
+      '/solicitud/setInterference',
+      JSON.stringify(miembro({ celular: 1e308 })),
+    ],
+    [
+      'an unknown tariff',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ tipoTarifa: 'Industrial' }) }),
+    ],
+    [
+      'an unknown kind of request',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ tipoSolicitud: 'Otra' }) }),
+    ],
+    [
+      'half of a UTF-16 pair in a name',
+      '/solicitud/setNew',
+      JSON.stringify({ nuevaConexion: nuevaConexion({ nombreSolicitante: 'Ana \ud800' }) }),
+    ],
+  ];
+
+  it.each(refused)('refuses %s, and the list still loads', async (_case, url, json) => {
+    const server = await startServer();
+    const before = (await withoutAccount(server)).solicitudes.length;
+    const payload = JSON.stringify(solicitud({})).replace(/}$/, `,${json.slice(1)}`);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/api/public${url}`,
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.json()).toEqual({ status: 'KO', msg: expect.stringMatching(/^Datos inválidos/) });
+    const after = await withoutAccount(server);
+    expect([after.status, after.solicitudes.length]).toEqual(['OK', before]);
+  });
+
+  it('keeps 29 February of a leap year, and a name with a whole pair', async () => {
+    const server = await startServer();
+    const notice = await server.post('/solicitud/setInterference', solicitud(detalle('29/02/28')));
+    const named = await server.post(
+      '/solicitud/setNew',
+      solicitud({ nuevaConexion: nuevaConexion({ nombreSolicitante: 'Ana 😀' }) }),
+    );
+    expect([notice.json.status, named.json.status]).toEqual(['OK', 'OK']);
+    const list: Answer[] = (await withoutAccount(server)).solicitudes;
+    expect(
+      list.find((s) => s.solicitud === named.json.idSolicitud)!.nuevaConexion.nombreSolicitante,
+    ).toBe('Ana 😀');
+  });
+});
+
+describe('bounds on what one user files and one list answers', () => {
+  it('takes a day’s worth of requests from a user, then refuses more until the day is over', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock, requestsPerUser: 3 });
+    const notice = (user: string) =>
+      server.post('/solicitud/setInterference', solicitud({ user, interferencia }));
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await notice(noAccount.email)).json.status);
+    expect(statuses).toEqual(['OK', 'OK', 'OK', 'KO']);
+    expect((await notice(noAccount.email)).json.msg).toBe(
+      'Alcanzó el máximo de solicitudes por día. Intente nuevamente mañana.',
+    );
+    const first = (await withoutAccount(server, noAccount.email)).solicitudes.at(-1);
+    const edited = await server.post(
+      '/solicitud/setInterference',
+      solicitud({ user: noAccount.email, solicitud: first.solicitud, interferencia }),
+    );
+    expect(edited.json.status).toBe('OK');
+    clock.advance(24 * 3600 * 1000);
+    expect((await notice(noAccount.email)).json.status).toBe('OK');
+  });
+
+  it('lists the newest 100 requests of a user and of an account, counting them all', async () => {
+    const server = await startServer();
+    const user = server.ctx.users.find(member.email)!;
+    const row = (idcuenta: string | null, i: number) => ({
+      user_id: user.id,
+      idcuenta,
+      tipo_solicitud_id: idcuenta === null ? 13 : 2,
+      codigo: idcuenta === null ? 20 : 2,
+      tramite: 'Interferencia',
+      parametros: null,
+      fecha: '2025-03-15',
+      observaciones: `n.º ${i}`,
+      tipo_estado: 0,
+      estado_actual: 0,
+      body_kind: null,
+      body_json: null,
+    });
+    for (let i = 0; i < 150; i++) {
+      server.ctx.requests.create(row(null, i), '2025-03-01T00:00:00.000Z');
+      server.ctx.requests.create(row(emptyAccount, i), '2025-03-01T00:00:00.000Z');
+    }
+    const listed: Answer[] = (await withoutAccount(server)).solicitudes;
+    expect(listed).toHaveLength(100);
+    expect(listed[0].observaciones).toBe('n.º 149');
+    const account = await accountData(server, emptyAccount);
+    expect(account.solicitudes).toHaveLength(100);
+    expect(account.resumen_solicitudes.requerimientos_totales).toBe(150);
   });
 });
 

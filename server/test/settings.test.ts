@@ -22,6 +22,9 @@ describe('settings', () => {
       hoy: '2025-02-28',
     });
     expect(parseSettings([], {})).toEqual(defaultSettings());
+    expect(
+      parseSettings(['--requests-per-user', '5'], { QUILVA_CONNECTIONS_PER_ADDRESS: '16' }),
+    ).toMatchObject({ requestsPerUser: 5, connectionsPerAddress: 16 });
     expect(parseSettings(['--data', 'x'], {}).dataDir).toBe(path.resolve('x'));
   });
 
@@ -30,6 +33,7 @@ describe('settings', () => {
     [['--port']],
     [['--hoy', '2025-02-30']],
     [['--pay-delay-ms', '-1']],
+    [['--sign-in-failures-per-address', 'cien']],
     [['--cors', 'localhost:5173']],
     [['--cert', 'package.json']],
     [['--cert', 'no-such.pem', '--key', 'no-such.pem']],

@@ -1,34 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { freeFailures, userBound, userSpacingMs, firstWaitMs } from '../src/auth/sign_in_limiter';
-import { clientKey } from '../src/auth/client_address';
 import {
-  manualClock,
-  member,
-  noAccount,
-  startServer,
-  type Answer,
-  type TestServer,
-} from './helpers';
+  addressSpacingMs,
+  freeFailures,
+  userBound,
+  userSpacingMs,
+  firstWaitMs,
+} from '../src/auth/sign_in_limiter';
+import { clientKey } from '../src/auth/client_address';
+import { manualClock, member, noAccount, postFrom, startServer, type TestServer } from './helpers';
 
 const wrongCredentials = 'Usuario o contraseña incorrectos.';
 const tooMany = /^Demasiados intentos fallidos\. Espere \d+ minutos? antes de volver a intentar\.$/;
 
-/** A sign-in as it comes from one client address. */
-async function signInFrom(
-  server: TestServer,
-  address: string,
-  user: string,
-  pass: string,
-): Promise<Answer> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/api/public/usuarioov/authenticateV2',
-    remoteAddress: address,
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify({ user, pass }),
-  });
-  return res.json();
-}
+const signInFrom = (server: TestServer, address: string, user: string, pass: string) =>
+  postFrom(server, address, '/usuarioov/authenticateV2', { user, pass });
 
 describe('sign-in limit', () => {
   it('answers guesses sent together no more often than guesses sent one by one', async () => {
@@ -106,6 +91,52 @@ describe('sign-in limit', () => {
     clock.advance(userSpacingMs);
     expect((await signInFrom(server, address(1), member.email, 'otra')).msg).toBe(wrongCredentials);
     expect((await signInFrom(server, address(2), member.email, 'otra')).msg).toMatch(tooMany);
+  });
+
+  it('slows one address guessing across many user names, but not a member known on it', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock, signInFailuresPerAddress: 20 });
+    const shared = '198.51.100.77';
+    expect((await signInFrom(server, shared, member.email, member.password)).status).toBe('OK');
+    for (let i = 0; i < 20; i++) {
+      expect((await signInFrom(server, shared, `azar-${i}@correo.ar`, 'adivina')).msg).toBe(
+        wrongCredentials,
+      );
+    }
+    expect((await signInFrom(server, shared, 'otro@correo.ar', 'adivina')).msg).toMatch(tooMany);
+    expect((await signInFrom(server, shared, noAccount.email, noAccount.password)).msg).toMatch(
+      tooMany,
+    );
+    expect((await signInFrom(server, shared, member.email, member.password)).status).toBe('OK');
+    expect(
+      (await signInFrom(server, '192.0.2.5', noAccount.email, noAccount.password)).status,
+    ).toBe('OK');
+    clock.advance(addressSpacingMs);
+    expect((await signInFrom(server, shared, 'otro@correo.ar', 'adivina')).msg).toBe(
+      wrongCredentials,
+    );
+    expect((await signInFrom(server, shared, 'otro@correo.ar', 'adivina')).msg).toMatch(tooMany);
+  });
+
+  it('keeps the tries of a member’s own address with one failure while guesses come from new addresses', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock });
+    const own = '192.0.2.80';
+    expect((await signInFrom(server, own, member.email, member.password)).status).toBe('OK');
+    clock.advance(3600_000);
+    expect((await signInFrom(server, own, member.email, 'tipeo')).msg).toBe(wrongCredentials);
+    const address = (i: number) => `10.1.${Math.floor(i / 250)}.${(i % 250) + 1}`;
+    let guesses = 0;
+    const guess = () => signInFrom(server, address(guesses++), member.email, `mala-${guesses}`);
+    for (let i = 0; i < userBound; i++) await guess();
+    for (let second = 0; second < 66; second += 3) {
+      await guess();
+      clock.advance(3000);
+      if (second % 12 === 0) {
+        expect((await signInFrom(server, own, member.email, member.password)).status).toBe('OK');
+        expect((await signInFrom(server, own, member.email, 'tipeo')).msg).toBe(wrongCredentials);
+      }
+    }
   });
 
   it('keys an address by its IPv4 address, or its IPv6 /64 network', () => {

@@ -2,7 +2,15 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildServer, documentsFolderName } from '../src/build_server';
-import { member, startServer, type Answer, type TestServer } from './helpers';
+import {
+  manualClock,
+  member,
+  noAccount,
+  postFrom,
+  startServer,
+  type Answer,
+  type TestServer,
+} from './helpers';
 
 const openRequest = async (server: TestServer) =>
   (
@@ -77,6 +85,69 @@ describe('document upload', () => {
     expect((await upload(server, finished, data)).json.status).toBe('KO');
   });
 
+  it('stores no more than 20 documents on a request, however many are sent at once', async () => {
+    const server = await startServer();
+    const id = await openRequest(server);
+    const data = Buffer.alloc(200_000, 5).toString('base64');
+    const answers = await Promise.all(Array.from({ length: 30 }, () => upload(server, id, data)));
+    expect(answers.filter((a) => a.json.status === 'OK')).toHaveLength(20);
+    expect(server.db.prepare('SELECT count(*) AS n FROM documents').get()).toEqual({ n: 20 });
+    expect(readdirSync(path.join(server.dataDir, documentsFolderName))).toHaveLength(20);
+  });
+
+  it('stores nothing on a request cancelled while its document was being written', async () => {
+    const server = await startServer();
+    const id = await openRequest(server);
+    const count = server.ctx.documents.count.bind(server.ctx.documents);
+    let cancelled = false;
+    server.ctx.documents.count = (solicitudId) => {
+      const n = count(solicitudId);
+      if (!cancelled) {
+        cancelled = true;
+        server.ctx.requests.changeState(id, 4, new Date().toISOString());
+      }
+      return n;
+    };
+    const answer = await upload(server, id, Buffer.from('%PDF-1.4 tarde').toString('base64'));
+    expect(answer.json).toEqual({ status: 'KO', msg: 'La solicitud ya no admite documentos.' });
+    expect(server.db.prepare('SELECT count(*) AS n FROM documents').get()).toEqual({ n: 0 });
+    expect(readdirSync(path.join(server.dataDir, documentsFolderName))).toEqual([]);
+  });
+
+  it('bounds what one user and one address store in an hour', async () => {
+    const clock = manualClock();
+    const server = await startServer({
+      clock,
+      uploadBytesPerUser: 3000,
+      uploadBytesPerAddress: 4000,
+    });
+    const mine = await openRequest(server);
+    const created = await server.post('/solicitud/setNew', {
+      user: noAccount.email,
+      tipoSolicitudId: 11,
+      nuevaConexion: { user: noAccount.email, tipoSolicitud: 'Nueva Conexion' },
+    });
+    const theirs = created.json.idSolicitud as number;
+    const from = async (address: string, solicitudId: number) =>
+      (
+        await postFrom(server, address, '/archivo/api/upload', {
+          id: null,
+          binaryData: Buffer.alloc(1000, 3).toString('base64'),
+          nombre: 'dni.jpg',
+          solicitudId,
+        })
+      ).status;
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push(await from('203.0.113.1', mine));
+    statuses.push(await from('192.0.2.1', mine));
+    statuses.push(await from('203.0.113.1', theirs));
+    statuses.push(await from('203.0.113.1', theirs));
+    statuses.push(await from('192.0.2.1', theirs));
+    expect(statuses).toEqual(['OK', 'OK', 'OK', 'KO', 'OK', 'KO', 'OK']);
+    clock.advance(60 * 60 * 1000);
+    expect(await from('203.0.113.1', mine)).toBe('OK');
+  });
+
   it('keeps other bodies to 1 MiB', async () => {
     const server = await startServer();
     const answer = await server.post('/usuarioov/available', { user: 'x'.repeat(1024 * 1024) });
@@ -110,6 +181,7 @@ describe('document upload', () => {
         file_name: 'b.pdf',
         media_type: 'application/pdf',
         size: 3,
+        client_key: '',
       },
       '2025-03-15T12:00:00.000Z',
     );

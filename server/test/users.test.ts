@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../src/build_server';
 import {
   mainAccount,
@@ -6,6 +6,7 @@ import {
   member,
   mustChange,
   noAccount,
+  postFrom,
   signIn,
   startServer,
   unlinked,
@@ -124,6 +125,21 @@ describe('password change', () => {
     const after = await signIn(server, mustChange.email, 'nueva123');
     expect([after.status, after.cambiarclave]).toEqual(['OK', false]);
   });
+
+  it('takes two changes sent at once one after the other, so the second needs the new password', async () => {
+    const server = await startServer();
+    const answers = await Promise.all(
+      ['primera1', 'segunda2'].map((nuevo) =>
+        server.post('/usuarioov/changepassword', {
+          user: member.email,
+          pass: member.password,
+          nuevo,
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.json.status)).toEqual(['OK', 'KO']);
+    expect((await signIn(server, member.email, 'primera1')).status).toBe('OK');
+  });
 });
 
 describe('password reset', () => {
@@ -146,6 +162,35 @@ describe('password reset', () => {
     expect(known.json.status).toBe('OK');
     const mails = outbox(server);
     expect(mails.map((m) => m.to_address)).toEqual([member.email]);
+  });
+
+  it('limits resets per address and mails per user, hashing nothing for an unknown address', async () => {
+    const clock = manualClock();
+    const server = await startServer({ clock, resetsPerAddress: 8, resetMailsPerUser: 2 });
+    const hashing = vi.spyOn(server.ctx.hasher, 'hash');
+    const checking = vi.spyOn(server.ctx.hasher, 'verifyNothing');
+    const reset = (user: string, address = '203.0.113.50') =>
+      postFrom(server, address, '/usuarioov/resetpassword', { user });
+    for (let i = 0; i < 5; i++) expect((await reset(`nadie-${i}@quilva.coop`)).status).toBe('OK');
+    expect([hashing.mock.calls.length, checking.mock.calls.length]).toEqual([0, 0]);
+    for (let i = 0; i < 3; i++) {
+      expect((await reset(member.email)).status).toBe('OK');
+      clock.advance(61_000);
+    }
+    expect(outbox(server)).toHaveLength(2);
+    expect(await reset(mustChange.email)).toEqual({
+      status: 'KO',
+      msg: 'Demasiados pedidos de recuperación desde esta conexión. Espere 57 minutos antes de volver a intentar.',
+    });
+    expect((await reset(mustChange.email, '192.0.2.7')).status).toBe('OK');
+    clock.advance(57 * 60_000);
+    expect((await reset(noAccount.email)).status).toBe('OK');
+    expect(outbox(server).map((m) => m.to_address)).toEqual([
+      member.email,
+      member.email,
+      mustChange.email,
+      noAccount.email,
+    ]);
   });
 
   it('mails a temporary password that signs in with the must-change flag until changed, never logged', async () => {

@@ -1,7 +1,7 @@
 import { cuentaAsociada } from '../records/cuenta_record';
 import { factura, resumenFacturas } from '../records/factura_record';
 import { isPending } from '../records/request_states';
-import { solicitud } from '../records/solicitud_record';
+import { listedRequests, solicitud } from '../records/solicitud_record';
 import type { AccountRow } from '../store/accounts';
 import { pdfUrl, type Context } from './context';
 
@@ -18,7 +18,7 @@ export function accountParts(ctx: Context, account: AccountRow) {
       requerimientos_pendientes: requests.filter((r) => isPending(r.tipo_estado)).length,
     },
     facturas: bills.map((b) => factura(b, today, pdfUrl(ctx, b.idcuenta, b.factura))),
-    solicitudes: requests.map(solicitud),
+    solicitudes: requests.slice(0, listedRequests).map(solicitud),
   };
 }
 

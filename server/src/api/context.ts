@@ -1,4 +1,6 @@
 import type { PasswordHasher } from '../auth/passwords';
+import type { ResetLimiter } from '../auth/reset_limiter';
+import type { SerialByKey } from '../auth/serial_by_key';
 import type { SignInLimiter } from '../auth/sign_in_limiter';
 import type { Clock } from '../clock';
 import type { Db } from '../db/open_database';
@@ -35,6 +37,9 @@ export interface Context extends Stores {
   clock: Clock;
   hasher: PasswordHasher;
   limiter: SignInLimiter;
+  resets: ResetLimiter;
+  /** Password changes of one user, one after another. */
+  passwordChanges: SerialByKey;
   origins: Origins;
   documentsDir: string;
   /** Called once a member pressed "Pagar"; the bill turns paid after the configured delay. */

@@ -13,23 +13,26 @@ import {
   tramiteLabels,
   tramiteNuevaConexion,
 } from '../records/request_states';
-import { solicitud } from '../records/solicitud_record';
+import { listedRequests, solicitud } from '../records/solicitud_record';
 import { emailPattern } from '../settings';
 import type { BodyKind } from '../store/requests';
 import type { Context } from './context';
 import { parametros, type AccountRequestFields } from './request_parameters';
 import {
   interferenceBody,
+  invalidStartDate,
   pick,
   solicitudCuentaKeys,
   solicitudCuentaSchema,
   solicitudInterferenciaSchema,
   solicitudSchema,
 } from './request_schemas';
-import { body, text, userName } from './schemas';
+import { body, integer, text, userName } from './schemas';
 
 const alreadyInProcess = 'Ya se encuentra en trámite una solicitud de este tipo!';
 const notFound = 'No se encontró la solicitud.';
+const tooManyToday = 'Alcanzó el máximo de solicitudes por día. Intente nuevamente mañana.';
+const dayMs = 24 * 3600 * 1000;
 /** The member answered what was asked, so the request goes back to the clerks. */
 const answeredStates: readonly number[] = [
   Estado.pendienteFaltaDoc,
@@ -53,6 +56,11 @@ interface SolicitudBody {
 
 export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   const now = () => new Date(ctx.clock.now()).toISOString();
+  /** Whether filing `more` requests keeps the user within the day's bound. */
+  const roomFor = (userId: number, more: number) => {
+    const since = new Date(ctx.clock.now() - dayMs).toISOString();
+    return ctx.requests.createdBySince(userId, since) + more <= ctx.settings.requestsPerUser;
+  };
 
   app.post<{ Body: SetDataBody }>(
     '/solicitud/setDataV2',
@@ -104,6 +112,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
             .filter((a) => !ctx.requests.hasOpen(a.idcuenta, codigo, estadosEnTramite))
         : [];
       const targets = [idcuenta, ...others.map((a) => a.idcuenta)];
+      if (!roomFor(user.id, targets.length)) return ko(tooManyToday);
       const written = parametros(codigo, b);
       ctx.db
         .transaction(() => {
@@ -141,7 +150,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; idcuenta?: string; solicitud: number } }>(
     '/solicitud/deleteDataV2',
     {
-      schema: body({ user: userName, idcuenta: text(20), solicitud: { type: 'integer' } }, [
+      schema: body({ user: userName, idcuenta: text(20), solicitud: integer }, [
         'user',
         'solicitud',
       ]),
@@ -149,7 +158,14 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const user = ctx.users.find(request.body.user);
       const found = ctx.requests.find(request.body.solicitud);
-      if (!user || !found || found.user_id !== user.id) return ko(notFound);
+      // A procedure in process blocks the account for every user linked to it, so any of
+      // them may cancel it: one who links an account cannot hold its holder's procedures.
+      const mayCancel =
+        user !== undefined &&
+        found !== undefined &&
+        (found.user_id === user.id ||
+          (found.idcuenta !== null && ctx.accounts.isLinked(user.id, found.idcuenta)));
+      if (!mayCancel) return ko(notFound);
       if (estadosNoModificables.includes(found.tipo_estado)) {
         return ko('La solicitud ya no puede cancelarse.');
       }
@@ -167,7 +183,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
       return {
         status: 'OK',
         msg: 'Solicitudes del usuario.',
-        solicitudes: ctx.requests.withoutAccountOf(user.id).map(solicitud),
+        solicitudes: ctx.requests.withoutAccountOf(user.id).slice(0, listedRequests).map(solicitud),
       };
     },
   );
@@ -210,6 +226,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     ) {
       return ko(alreadyInProcess);
     }
+    if (!roomFor(userId, 1)) return ko(tooManyToday);
     const id = ctx.requests.create(
       {
         user_id: userId,
@@ -269,6 +286,8 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
+      const badDate = invalidStartDate(request.body.interferencia!, ctx.clock.today());
+      if (badDate) return ko(badDate);
       return save(user.id, request.body.solicitud, {
         bodyKind: 'interferencia',
         tipo: tipoInterferencia,

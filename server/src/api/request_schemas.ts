@@ -1,4 +1,5 @@
-import { optionalInteger, optionalText, text } from './schemas';
+import { isDdMmYyDay } from '../format';
+import { integer, optionalChoice, optionalInteger, optionalText, text } from './schemas';
 
 /** Keys of the new-connection body, in the order the app writes them. */
 export const solicitudCuentaKeys = [
@@ -27,12 +28,20 @@ export const solicitudCuentaKeys = [
   'idCuenta',
 ];
 
+/** The labels of the form's selection lists, as the app sends and reads them. */
+const choices = {
+  tipoSolicitud: ['Nueva Conexion', 'Cambio Titularidad'],
+  caracterSolicitante: ['Inquilino', 'Propietario'],
+  tipoTarifa: ['Comercial', 'Residencial'],
+  tipoServicio: ['Monofásico', 'Trifásico'],
+  tipoPropiedad: ['Casa', 'Edificio / PH', 'Loteo'],
+};
+
 export const solicitudCuentaSchema = {
   type: 'object',
   required: ['user', 'tipoSolicitud'],
   properties: {
     user: text(320),
-    tipoSolicitud: text(100),
     ...Object.fromEntries(
       solicitudCuentaKeys
         .filter((k) => k !== 'user' && k !== 'tipoSolicitud')
@@ -40,6 +49,11 @@ export const solicitudCuentaSchema = {
         .map((k) => [k, k.endsWith('Id') ? optionalInteger : optionalText(200)]),
     ),
     comentarios: optionalText(2000),
+    tipoSolicitud: { type: 'string', enum: choices.tipoSolicitud },
+    caracterSolicitante: optionalChoice(choices.caracterSolicitante),
+    tipoTarifa: optionalChoice(choices.tipoTarifa),
+    tipoServicio: optionalChoice(choices.tipoServicio),
+    tipoPropiedad: optionalChoice(choices.tipoPropiedad),
   },
 };
 
@@ -47,11 +61,11 @@ const miembroSchema = {
   type: 'object',
   required: ['indice', 'nombre', 'dni', 'titulo', 'celular', 'email'],
   properties: {
-    indice: { type: 'integer' },
+    indice: { ...integer, minimum: 0 },
     nombre: text(200),
-    dni: { type: 'integer', minimum: 0 },
+    dni: { ...integer, minimum: 0 },
     titulo: text(200),
-    celular: { type: 'integer', minimum: 0 },
+    celular: { ...integer, minimum: 0 },
     email: text(320),
   },
 };
@@ -93,7 +107,7 @@ export function solicitudSchema(bodyKey: 'nuevaConexion' | 'interferencia', body
         tramite: optionalText(200),
         parametros: optionalText(2000),
         fecha: optionalText(40),
-        tipoSolicitudId: { type: 'integer' },
+        tipoSolicitudId: integer,
         observaciones: optionalText(2000),
         estadoActual: optionalInteger,
         tipoEstado: optionalInteger,
@@ -120,4 +134,13 @@ export function interferenceBody(source: Record<string, unknown>): Record<string
     comitente: comitente && pick(comitente, ['razonSocial', 'domicilio', 'localidad']),
     detalle: detalle && pick(detalle, ['fechaPrevistaInicio', 'duracionEstimada', 'detalleObra']),
   };
+}
+
+/** The pattern lets 31/02 through; the app's reader would then refuse the whole list. */
+export function invalidStartDate(source: Record<string, unknown>, today: string): string | null {
+  const detalle = source.detalle as { fechaPrevistaInicio?: string | null } | null | undefined;
+  const fecha = (detalle?.fechaPrevistaInicio ?? '').trim();
+  return fecha === '' || isDdMmYyDay(fecha, today)
+    ? null
+    : 'Datos inválidos: el dato "interferencia.detalle.fechaPrevistaInicio" no es una fecha válida.';
 }

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ko } from '../http/api_errors';
+import { clientKey } from '../auth/client_address';
 import { estadosNoModificables } from '../records/request_states';
 import { storeDocumentFile } from '../store/document_files';
 import type { Context } from './context';
-import { body, text } from './schemas';
+import { uploadRefusal } from './upload_allowance';
+import { body, integer, text } from './schemas';
 import { uploadFaultText, type UploadFaults } from './upload_faults';
-
-const maxDocumentsPerRequest = 20;
 
 /** Standard Base64 with its padding, and nothing that a lenient decoder would skip over. */
 function strictBase64(input: string): Buffer | null {
@@ -57,7 +57,7 @@ export function uploadRoutes(
           id: { type: 'null' },
           binaryData: { type: 'string' },
           nombre: text(1000),
-          solicitudId: { type: 'integer' },
+          solicitudId: integer,
         },
         ['binaryData', 'nombre', 'solicitudId'],
       ),
@@ -73,24 +73,34 @@ export function uploadRoutes(
       if (!bytes) return ko('El documento no llegó bien codificado (Base64).');
       if (bytes.length === 0) return ko('El documento está vacío.');
       if (bytes.length > max) return ko(`El documento supera el máximo de ${maxText}.`);
-      if (ctx.documents.count(found.id) >= maxDocumentsPerRequest) {
-        return ko('La solicitud ya tiene el máximo de documentos.');
-      }
+      const client = clientKey(request.ip);
+      const early = uploadRefusal(ctx, found.id, bytes.length, client);
+      if (early) return ko(early);
       if (faults?.take(label(nombre))) return ko(uploadFaultText);
       const kind = mediaType(bytes);
       const fileName = `${randomUUID()}${kind.ending}`;
-      await storeDocumentFile(ctx.documentsDir, fileName, bytes, () =>
-        ctx.documents.add(
-          {
-            solicitud_id: found.id,
-            nombre: label(nombre),
-            file_name: fileName,
-            media_type: kind.type,
-            size: bytes.length,
-          },
-          new Date(ctx.clock.now()).toISOString(),
-        ),
+      let refused: string | null = null;
+      const stored = await storeDocumentFile(ctx.documentsDir, fileName, bytes, () =>
+        ctx.db
+          .transaction(() => {
+            refused = uploadRefusal(ctx, found.id, bytes.length, client);
+            if (refused) return false;
+            ctx.documents.add(
+              {
+                solicitud_id: found.id,
+                nombre: label(nombre),
+                file_name: fileName,
+                media_type: kind.type,
+                size: bytes.length,
+                client_key: client,
+              },
+              new Date(ctx.clock.now()).toISOString(),
+            );
+            return true;
+          })
+          .immediate(),
       );
+      if (!stored) return ko(refused!);
       request.log.info({ solicitud: found.id, size: bytes.length }, 'document stored');
       return { status: 'OK', msg: 'Documento recibido.' };
     },

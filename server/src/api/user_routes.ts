@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { clientKey } from '../auth/client_address';
 import type { Refusal } from '../auth/sign_in_limiter';
 import { temporaryPassword, temporaryPasswordLifetimeMs } from '../auth/temporary_password';
 import { ko } from '../http/api_errors';
@@ -6,14 +7,17 @@ import { cuentaAsociada } from '../records/cuenta_record';
 import { emailPattern } from '../settings';
 import { normalEmail, type UserRow } from '../store/users';
 import type { Context } from './context';
-import { body, password, text, userName } from './schemas';
+import { body, integer, password, text, userName } from './schemas';
 
 /** The wait in whole minutes, rounded up: the member is never told to come back too early. */
-function tooManyAttempts(waitMs: number): string {
+function waitText(waitMs: number): string {
   const minutes = Math.ceil(waitMs / 60_000);
   const wait = minutes === 1 ? '1 minuto' : `${minutes} minutos`;
-  return `Demasiados intentos fallidos. Espere ${wait} antes de volver a intentar.`;
+  return `Espere ${wait} antes de volver a intentar.`;
 }
+const tooManyAttempts = (waitMs: number) => `Demasiados intentos fallidos. ${waitText(waitMs)}`;
+const tooManyResets = (waitMs: number) =>
+  `Demasiados pedidos de recuperación desde esta conexión. ${waitText(waitMs)}`;
 const wrongCredentials = 'Usuario o contraseña incorrectos.';
 const minPasswordLength = 6;
 /** A second reset mail for the same address within this time is not sent. */
@@ -25,15 +29,22 @@ interface Checked {
 }
 
 /** The password or a live temporary one; null when neither matches or the user is unknown. */
-async function matchPassword(ctx: Context, name: string, pass: string): Promise<Checked | null> {
+async function matchPassword(
+  ctx: Context,
+  name: string,
+  pass: string,
+  client: string,
+): Promise<Checked | null> {
   const user = ctx.users.find(name);
   if (!user) {
-    await ctx.hasher.verifyNothing(pass);
+    await ctx.hasher.verifyNothing(pass, client);
     return null;
   }
-  if (await ctx.hasher.verify(pass, user.password_hash)) return { user, withTemporary: false };
+  if (await ctx.hasher.verify(pass, user.password_hash, client)) {
+    return { user, withTemporary: false };
+  }
   const temporaryLive = user.temp_hash !== null && (user.temp_expires_at ?? 0) > ctx.clock.now();
-  if (temporaryLive && (await ctx.hasher.verify(pass, user.temp_hash!))) {
+  if (temporaryLive && (await ctx.hasher.verify(pass, user.temp_hash!, client))) {
     return { user, withTemporary: true };
   }
   return null;
@@ -54,7 +65,7 @@ async function checkPassword(
   if ('waitMs' in turn) return refused(turn);
   let result: Checked | null;
   try {
-    result = await matchPassword(ctx, name, pass);
+    result = await matchPassword(ctx, name, pass, clientKey(request.ip));
   } catch (error) {
     turn.abandon();
     throw error;
@@ -120,11 +131,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; pass: string; cuenta: number } }>(
     '/usuarioov/createV2',
     {
-      schema: body({ user: userName, pass: password, cuenta: { type: 'integer' } }, [
-        'user',
-        'pass',
-        'cuenta',
-      ]),
+      schema: body({ user: userName, pass: password, cuenta: integer }, ['user', 'pass', 'cuenta']),
     },
     async (request) => {
       const email = request.body.user.trim();
@@ -134,7 +141,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
         return ko('La contraseña debe contener al menos 6 caracteres.');
       }
       if (ctx.users.find(email)) return ko('Ya existe un usuario con esa dirección de correo.');
-      const hash = await ctx.hasher.hash(pass);
+      const hash = await ctx.hasher.hash(pass, clientKey(request.ip));
       const today = ctx.clock.today();
       const created = ctx.db
         .transaction(() => {
@@ -162,22 +169,25 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       const name = normalEmail(request.body.user);
       const current = request.body.pass.trim();
       const nuevo = request.body.nuevo.trim();
-      const checked = await checkPassword(ctx, request, name, current);
-      if (checked === 'wrong') return ko('Usuario o contraseña actual incorrectos.');
-      if ('waitMs' in checked) return ko(tooManyAttempts(checked.waitMs));
-      if (nuevo.length < minPasswordLength) {
-        return ko('La contraseña debe contener al menos 6 caracteres.');
-      }
-      if (nuevo === current) return ko('Debe ser distinta a la contraseña actual');
-      const hash = await ctx.hasher.hash(nuevo);
-      ctx.db
-        .transaction(() => {
-          ctx.users.changePassword(checked.user.id, hash);
-          ctx.outbox.forgetSecretsOf(checked.user.email);
-        })
-        .immediate();
-      request.log.info('password changed');
-      return { status: 'OK', msg: 'Contraseña modificada.' };
+      // One at a time per user: a second change sent at once checks against the new password.
+      return ctx.passwordChanges.run(name, async () => {
+        const checked = await checkPassword(ctx, request, name, current);
+        if (checked === 'wrong') return ko('Usuario o contraseña actual incorrectos.');
+        if ('waitMs' in checked) return ko(tooManyAttempts(checked.waitMs));
+        if (nuevo.length < minPasswordLength) {
+          return ko('La contraseña debe contener al menos 6 caracteres.');
+        }
+        if (nuevo === current) return ko('Debe ser distinta a la contraseña actual');
+        const hash = await ctx.hasher.hash(nuevo, clientKey(request.ip));
+        ctx.db
+          .transaction(() => {
+            ctx.users.changePassword(checked.user.id, hash);
+            ctx.outbox.forgetSecretsOf(checked.user.email);
+          })
+          .immediate();
+        request.log.info('password changed');
+        return { status: 'OK', msg: 'Contraseña modificada.' };
+      });
     },
   );
 
@@ -190,23 +200,32 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
         msg: 'Si la dirección está registrada, le enviamos un correo con una clave temporal.',
       };
       const email = normalEmail(request.body.user);
-      const user = ctx.users.find(email);
-      const now = ctx.clock.now();
-      const temp = temporaryPassword();
-      if (!user) {
-        await ctx.hasher.verifyNothing(temp);
+      const admitted = ctx.resets.admit(email, request.ip);
+      if ('waitMs' in admitted) {
+        request.log.info('password reset refused: too many from this address');
+        return ko(tooManyResets(admitted.waitMs));
+      }
+      // No decoy hashing for an unknown address: "available" tells whether it is registered.
+      const spaced = (user: UserRow) =>
+        ctx.clock.now() - ((user.temp_expires_at ?? 0) - temporaryPasswordLifetimeMs) <
+        resetMailSpacingMs;
+      const found = ctx.users.find(email);
+      if (!found) {
         request.log.info({ to: email }, 'password reset for an address without user');
         return answer;
       }
-      const lastSent = (user.temp_expires_at ?? 0) - temporaryPasswordLifetimeMs;
-      if (now - lastSent < resetMailSpacingMs) {
-        await ctx.hasher.verifyNothing(temp);
-        request.log.info({ to: email }, 'password reset mail already sent a moment ago');
+      if (spaced(found) || !ctx.resets.mayMail(email)) {
+        request.log.info({ to: email }, 'password reset mail not sent: sent too often');
         return answer;
       }
-      const tempHash = await ctx.hasher.hash(temp);
-      ctx.db
+      const temp = temporaryPassword();
+      const tempHash = await ctx.hasher.hash(temp, clientKey(request.ip));
+      // Checked again: another reset for the user may have been mailed while this one hashed.
+      const queued = ctx.db
         .transaction(() => {
+          const user = ctx.users.find(email);
+          if (!user || spaced(user) || !ctx.resets.mayMail(email)) return false;
+          const now = ctx.clock.now();
           const expiresAt = now + temporaryPasswordLifetimeMs;
           ctx.users.setTemporaryPassword(user.id, tempHash, expiresAt);
           ctx.outbox.put(
@@ -216,9 +235,14 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
             new Date(now).toISOString(),
             expiresAt,
           );
+          ctx.resets.mailed(admitted.id);
+          return true;
         })
         .immediate();
-      request.log.info({ to: email }, 'password reset mail queued');
+      request.log.info(
+        { to: email },
+        queued ? 'password reset mail queued' : 'password reset mail not sent: sent too often',
+      );
       return answer;
     },
   );

@@ -140,4 +140,25 @@ export const migrations: string[] = [
   `
   ALTER TABLE outbox ADD COLUMN secret_expires_at INTEGER;
   `,
+  `
+  CREATE INDEX sign_in_failures_by_client ON sign_in_failures (client_key, at);
+  CREATE TABLE sign_in_successes (
+    user_key TEXT NOT NULL,
+    client_key TEXT NOT NULL,
+    at INTEGER NOT NULL,
+    PRIMARY KEY (user_key, client_key)
+  );
+  CREATE TABLE password_resets (
+    user_key TEXT NOT NULL,
+    client_key TEXT NOT NULL,
+    mailed INTEGER NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX password_resets_by_client ON password_resets (client_key, at);
+  CREATE INDEX password_resets_by_user ON password_resets (user_key, at);
+  ALTER TABLE documents ADD COLUMN client_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX documents_by_request ON documents (solicitud_id);
+  CREATE INDEX documents_by_client ON documents (client_key, created_at);
+  CREATE INDEX requests_by_user_and_time ON requests (user_id, created_at);
+  `,
 ];

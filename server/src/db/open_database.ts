@@ -20,6 +20,8 @@ export function openDatabase(file: string): Db {
   ownerOnly(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // An answered write must survive the machine losing power, not only the process dying.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -3,6 +3,8 @@ import type { Context } from '../api/context';
 import { nextDue } from '../records/factura_record';
 import { dmy, money } from '../format';
 import { installBodyTimeouts, type BodyTimeouts } from '../http/body_timeouts';
+import { clientErrorHandler } from '../http/client_errors';
+import { handshakeTimeoutMs } from '../http/connection_limits';
 import { loggerOptions } from '../http/logging';
 import { strictTransportSecurity } from '../http/transport_security';
 import { tokenHash, type SessionRow } from '../store/payments';
@@ -19,9 +21,12 @@ export function buildPaySite(
   logStream?: NodeJS.WritableStream,
 ): FastifyInstance {
   const app = Fastify({
-    https: { cert: tls.cert, key: tls.key },
+    https: { cert: tls.cert, key: tls.key, handshakeTimeout: handshakeTimeoutMs },
+    keepAliveTimeout: ctx.settings.idleTimeoutMs,
+    connectionTimeout: ctx.settings.idleTimeoutMs,
     logger: loggerOptions(ctx.settings.quiet, logStream),
     bodyLimit: 4096,
+    clientErrorHandler: clientErrorHandler('bare'),
     frameworkErrors: (_error, _request, reply) =>
       void (reply as FastifyReply)
         .code(400)

@@ -2,6 +2,9 @@ import { dmy } from '../format';
 import type { RequestWithOwner } from '../store/requests';
 import { estadoNames } from './request_states';
 
+/** The newest requests a list answers; older ones stay stored, counted, but not sent. */
+export const listedRequests = 100;
+
 /** The request as the app reads it: 14 keys, the body under its own key. */
 export function solicitud(row: RequestWithOwner) {
   const body = row.body_json === null ? null : (JSON.parse(row.body_json) as unknown);

@@ -7,15 +7,16 @@ import type { Db } from '../db/open_database';
 const partialEnding = '.parcial';
 
 /**
- * Writes a document under a temporary name, runs `commit` (which records its row), then gives
- * the file its name. A failure on the way leaves no file behind.
+ * Writes a document under a temporary name, runs `commit` (which records its row, or answers
+ * false to keep none), then gives the file its name. A failure or a refusal on the way leaves
+ * no file behind. Answers whether the document was stored.
  */
 export async function storeDocumentFile(
   folder: string,
   fileName: string,
   bytes: Buffer,
-  commit: () => void,
-): Promise<void> {
+  commit: () => boolean,
+): Promise<boolean> {
   const finalPath = path.join(folder, fileName);
   const partialPath = finalPath + partialEnding;
   const file = await open(partialPath, 'wx', 0o600);
@@ -25,13 +26,16 @@ export async function storeDocumentFile(
   } finally {
     await file.close();
   }
+  let committed: boolean;
   try {
-    commit();
+    committed = commit();
   } catch (error) {
     await rm(partialPath, { force: true });
     throw error;
   }
-  await rename(partialPath, finalPath);
+  if (!committed) await rm(partialPath, { force: true });
+  else await rename(partialPath, finalPath);
+  return committed;
 }
 
 /**

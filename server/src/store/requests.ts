@@ -34,6 +34,7 @@ export class RequestStore {
   private readonly insert;
   private readonly update;
   private readonly setState;
+  private readonly createdBy;
 
   constructor(db: Db) {
     this.ofAccount = db.prepare<[string], RequestWithOwner>(
@@ -59,6 +60,9 @@ export class RequestStore {
       `UPDATE requests SET idcuenta = @idcuenta, body_json = @body_json, tipo_estado = @tipo_estado,
          estado_actual = @tipo_estado, updated_at = @now WHERE id = @id`,
     );
+    this.createdBy = db.prepare<[number, string], { n: number }>(
+      'SELECT count(*) AS n FROM requests WHERE user_id = ? AND created_at > ?',
+    );
     this.setState = db.prepare<[number, number, string, number]>(
       'UPDATE requests SET tipo_estado = ?, estado_actual = ?, updated_at = ? WHERE id = ?',
     );
@@ -79,6 +83,11 @@ export class RequestStore {
   /** Whether the account has this procedure in one of the given states, leaving one request out. */
   hasOpen(idcuenta: string, codigo: number, states: readonly number[], except = 0): boolean {
     return this.openOfKind.get(idcuenta, codigo, JSON.stringify(states), except) !== undefined;
+  }
+
+  /** Requests the user filed since the ISO time. */
+  createdBySince(userId: number, since: string): number {
+    return this.createdBy.get(userId, since)!.n;
   }
 
   create(row: NewRequest, now: string): number {
