@@ -81,12 +81,13 @@ test('two steps; the bar fills by thirds; after a lost document only it is sent 
   await expect(fixture.locator('button', { hasText: 'ENVIAR' })).toHaveText(blanks('ENVIAR'));
   await expect(calls).toHaveCount(5);
   await expect(calls.last()).toHaveText('subida escritura-falla.png a 501');
+  // The success page's return and the message it brings, on the stopped clock.
+  await stopClock(page);
   await release();
+  await runClockUntilVisible(page, fixture.getByRole('status'), 10_000, 100);
   await expect(fixture.getByRole('status')).toHaveText('Solicitud Enviada!');
   await expect(button('VOLVER')).toHaveText(blanks('VOLVER'));
-  // The success page's return, then the message it brings, on the stopped clock.
-  await stopClock(page);
-  await page.clock.fastForward(3000);
+  await page.clock.runFor(3000);
   await runClockUntilVisible(page, snackBar(page).filter({ hasText: 'Procesando datos' }));
   await expect(snackBar(page)).toHaveText('Procesando datos');
   await expect(calls).toHaveCount(5);
