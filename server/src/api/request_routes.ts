@@ -17,6 +17,7 @@ import { solicitud } from '../records/solicitud_record';
 import { emailPattern } from '../settings';
 import type { BodyKind } from '../store/requests';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { parametros, type AccountRequestFields } from './request_parameters';
 import {
   interferenceBody,
@@ -57,6 +58,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: SetDataBody }>(
     '/solicitud/setDataV2',
     {
+      ...idempotent,
       schema: body(
         {
           user: userName,
@@ -139,6 +141,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; idcuenta?: string; solicitud: number } }>(
     '/solicitud/deleteDataV2',
     {
+      ...idempotent,
       schema: body({ user: userName, idcuenta: text(20), solicitud: { type: 'integer' } }, [
         'user',
         'solicitud',
@@ -230,7 +233,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: SolicitudBody }>(
     '/solicitud/setNew',
-    { schema: solicitudSchema('nuevaConexion', solicitudCuentaSchema) },
+    { ...idempotent, schema: solicitudSchema('nuevaConexion', solicitudCuentaSchema) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
@@ -263,7 +266,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: SolicitudBody }>(
     '/solicitud/setInterference',
-    { schema: solicitudSchema('interferencia', solicitudInterferenciaSchema) },
+    { ...idempotent, schema: solicitudSchema('interferencia', solicitudInterferenciaSchema) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
