@@ -28,6 +28,7 @@ import { statusCode, statusResponse, wholeNumber } from './answer_read';
 import { apiBaseUrl } from './api_base_url';
 import { DioRepository, defaultDioTimeouts, type DioTimeouts } from './dio_repository';
 import { PlainException } from './exception';
+import { dataChangingPaths, IdempotencyKeys } from './idempotency_keys';
 import { unpaidDueBill } from './unpaid_bill';
 
 export { parseServerDate } from './server_date';
@@ -71,6 +72,7 @@ export class ApplicationRepository {
   readonly #fileStore: FileStore;
   readonly #baseUrl: string;
   readonly #timeouts: DioTimeouts;
+  readonly #idempotencyKeys = new IdempotencyKeys();
   #pass = '';
 
   user = '';
@@ -248,6 +250,16 @@ export class ApplicationRepository {
     }
   }
 
+  /** The requests of an account as the server lists them; no cached account changes. */
+  async getSolicitudesCuenta(idcuenta: string): Promise<Solicitud[]> {
+    try {
+      const answer = asObject(await this.post('/usuarioovcuenta/getdataV2', { idcuenta }));
+      return readList(answer.solicitudes, Solicitud.fromJson, 'solicitudes');
+    } catch (error) {
+      throw wrapped(error);
+    }
+  }
+
   getUserAccountsFromProvisionData(idcuenta: string, cliente: string): Promise<ServerResponse> {
     return this.lookUp({ idcuenta, cliente });
   }
@@ -418,8 +430,12 @@ export class ApplicationRepository {
     return new DioRepository(this.#transportFactory(), this.#timeouts);
   }
 
-  private post(path: string, body: JsonObject): Promise<unknown> {
-    return this.dio().postDio(this.#baseUrl + path, body);
+  private async post(path: string, body: JsonObject): Promise<unknown> {
+    if (!dataChangingPaths.has(path)) return this.dio().postDio(this.#baseUrl + path, body);
+    const once = await this.#idempotencyKeys.forCall(path, JSON.stringify(body));
+    const answer = await this.dio().postDio(this.#baseUrl + path, body, once.key);
+    once.answered();
+    return answer;
   }
 
   /** The three-way result; every failure is caught as -1. */
