@@ -308,4 +308,32 @@ test.describe('link and unlink', () => {
     await expectScreen(panel, 'cuenta');
     await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204518');
   });
+
+  test('an unlink whose reload fails still makes the first remaining account active, and says so', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('cuentas-recarga', testInfo);
+    const own = addOwnAccount(member);
+    await startSignedInQuietly(page, member);
+    const panel = await openCuentasTab(page);
+    await expect(accountHeaderTitle(page)).toContainText(`Visualizando Cuenta Nº ${own}`);
+    await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
+    const unlink = await expectScreen(panel, 'cuenta-unlink');
+    await page.route('**/usuarioovcuenta/getdataV2', (route) => route.abort('connectionfailed'));
+    await unlink.getByRole('button', { name: 'Eliminar de Mis Cuentas' }).click();
+
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204518');
+    await expect(accountHeaderTitle(page)).not.toContainText(own);
+    await expect(snackBar(page)).toHaveText(
+      'No se pudieron cargar los datos de la cuenta 204518. Intente nuevamente.',
+    );
+    await expect
+      .poll(() => cardColours(panel))
+      .toEqual([
+        ['204518', ACTIVE],
+        ['204519', OTHER],
+        ['204520', OTHER],
+      ]);
+  });
 });
