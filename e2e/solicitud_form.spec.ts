@@ -430,6 +430,24 @@ test.describe('request form', () => {
     expect(bodies).toEqual([]);
   });
 
+  test("an answer of the wrong shape is told in Spanish, never in the reader's words", async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('solicitud-forma', testInfo);
+    setRequests(idcuenta, []);
+    await page.route('**/solicitud/setDataV2', (route) =>
+      route.fulfill({ json: { status: 'OK' } }),
+    );
+    const form = await openForm(await openSolicitudes(page, member));
+    await choose(form, BAJA_DE);
+    await fill(form, { caracterSolicitante: 'Titular', telefonoContacto: '3534123456' });
+    await fill(form, acepta);
+    await enviar(form);
+    await expect(snackBar(page)).toHaveText(
+      'Error obteniendola respuesta del Server, mensaje: Respuesta no válida del servidor',
+    );
+  });
+
   test("CANCELAR and the bar's cancel action put the tab back", async ({ page }, testInfo) => {
     const { member } = ownAccount('solicitud-cancelar', testInfo);
     const tab = await openSolicitudes(page, member);

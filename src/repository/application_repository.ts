@@ -60,7 +60,15 @@ interface FoundAccount {
 }
 
 function wrapped(error: unknown): PlainException {
-  return new PlainException(`Error obteniendola respuesta del Server, mensaje: ${String(error)}`);
+  return new PlainException(
+    `Error obteniendola respuesta del Server, mensaje: ${failureText(error)}`,
+  );
+}
+
+/** The text form a member may see; what a malformed answer lacked goes to the debug log only. */
+function failureText(error: unknown): string {
+  if (error instanceof FormatError) debugPrint(`${FormatError.text}: ${error.message}`);
+  return String(error);
 }
 
 /** The one gateway to the server and the stored credentials for the whole run. */
@@ -246,7 +254,7 @@ export class ApplicationRepository {
       this.avisoDeudaCuentaActiva = this.hasUnpaidDueBill();
       return true;
     } catch (error) {
-      throw String(error);
+      throw failureText(error);
     }
   }
 
@@ -419,7 +427,7 @@ export class ApplicationRepository {
       response.message = reqString(answer, 'msg');
       response.success = response.status === 'OK';
     } catch (error) {
-      debugPrint(`Error uploading image: ${String(error)}`);
+      debugPrint(`Error uploading image: ${failureText(error)}`);
     }
     return response;
   }
