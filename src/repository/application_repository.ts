@@ -326,6 +326,7 @@ export class ApplicationRepository {
     try {
       assertOpenableAddress(url);
       const bytes = await this.dio().downloadFile(url);
+      if (!isPdf(bytes)) throw new FormatError('the bill document is not a PDF');
       const path = await this.#fileStore.save(`${name}.pdf`, bytes);
       return new ServerResponse({ status: 'OK', message: '', success: false, data: path });
     } catch (error) {
@@ -487,6 +488,11 @@ export class ApplicationRepository {
       },
     );
   }
+}
+
+/** A PDF opens with "%PDF-": anything else (an error page, a cut answer) is not saved as one. */
+function isPdf(bytes: Uint8Array): boolean {
+  return new TextDecoder('latin1').decode(bytes.subarray(0, 5)) === '%PDF-';
 }
 
 function readCuentas(json: unknown): CuentaAsociada[] {
