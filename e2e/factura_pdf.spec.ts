@@ -155,7 +155,7 @@ test('a bill whose PDF never comes is given up after 15 s of silence, with the f
   const dialog = await openBill(page, testInfo, firstBill().factura);
   await stopClock(page);
   await expect(dialog.getByText('Cargando factura…')).toBeVisible();
-  await runClockUntilVisible(page, dialog.getByRole('alert'), 15_000);
+  await page.clock.runFor(15_000);
   await expect(dialog.getByRole('alert')).toHaveText('No se pudo cargar la factura.');
   expect(log.text()).toContain('Failed to load the PDF: no answer for 15000 ms');
 });
