@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedInQuietly } from './app_screens';
-import { stopClock } from './clock';
+import { runClockUntilVisible, stopClock } from './clock';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
 import { expectScreen, progressIndicator, visibleScreen, withServerDb } from './helpers';
@@ -141,21 +141,22 @@ test.describe('new connection', () => {
     copyDemoRequestsSinCuenta(member);
     const held = nuevasConexiones(member).find((row) => row.body_json.includes(demoComentarios))!;
     const tab = await openSinCuenta(page, member, startSignedInQuietly);
+    // The clock stands still from before the form opens, so the notice's 30 s are counted from
+    // the frame it shows in, whatever the machine's speed.
+    await stopClock(page);
     await tab
       .locator(`article[data-solicitud="${held.id}"]`)
       .getByRole('button', { name: 'Nueva Conexion', exact: true })
       .click();
+    await runClockUntilVisible(page, aviso(page));
     const form = await expectForm(page);
     await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');
-
     await expect(aviso(page)).toHaveCount(1);
     await expect(aviso(page)).toContainText('Atención');
     await expect(aviso(page)).toContainText(demoComentarios);
-    // Stopping moves the clock on by a second; less than 30 s have gone by the first check.
-    await stopClock(page);
-    await page.clock.runFor(avisoMs - 3000);
+    await page.clock.runFor(avisoMs - 32);
     await expect(aviso(page)).toHaveCount(1);
-    await page.clock.runFor(3000);
+    await page.clock.runFor(64);
     await expect(aviso(page)).toHaveCount(0);
     await page.clock.resume();
 

@@ -210,6 +210,8 @@ test.describe('password reset', () => {
 
     await fieldInput(page, 'correo').fill(` ${member.email} `);
     await expect(fieldInput(page, 'correo')).toHaveValue(` ${member.email} `);
+    // A run repeated keeps the address's earlier mails: only this one's is read.
+    const earlier = outboxFor(member.email).length;
     await expectSnackBarFor(
       page,
       () => send(page),
@@ -225,7 +227,7 @@ test.describe('password reset', () => {
       { user: member.email, dispositivo: 'leyendo device ID' },
     ]);
 
-    const mails = outboxFor(member.email);
+    const mails = outboxFor(member.email).slice(earlier);
     expect(mails).toHaveLength(1);
     const temporary = /Su clave temporal es: (\S+)/.exec(mails[0].body)?.[1];
     expect(temporary).toBeTruthy();
