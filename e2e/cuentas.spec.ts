@@ -16,6 +16,8 @@ import {
   searchByNumbers,
 } from './cuenta_screens';
 import { expectScreen, progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
+import { holdCalls } from './held_calls';
+import { loseAnswers } from './lost_answer';
 import { addMember } from './member_fixture';
 import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
 
@@ -241,5 +243,100 @@ test.describe('link and unlink', () => {
     await expect(header).toContainText('Por Favor Seleccione Cuenta');
     await expect(header).not.toContainText(own);
     expect(linkedAccounts(member.email)).toEqual([]);
+  });
+
+  test('quick taps search, link and unlink once each', async ({ page }, testInfo) => {
+    const member = addMember('cuentas-toques', testInfo);
+    const cuenta = addUnlinkedAccount();
+    await startSignedIn(page, member);
+    const panel = await openCuentasTab(page);
+    const buscador = await openBuscador(panel);
+    const searches = await holdCalls(page, '**/usuarioovcuenta/getdataV2');
+    await buscadorField(buscador, 'pedidoCuentaFacturacion').fill(cuenta.idcuenta);
+    await buscadorField(buscador, 'pedidoNumeroCliente').fill(cuenta.cliente);
+    await buscador.getByRole('button', { name: 'ENVIAR' }).click({ clickCount: 3 });
+    await expect.poll(searches.count).toBe(1);
+    await searches.release();
+    const link = await expectScreen(panel, 'cuenta-link');
+    await page.unroute('**/usuarioovcuenta/getdataV2');
+
+    const links = await holdCalls(page, '**/usuarioov/link');
+    await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click({ clickCount: 3 });
+    await expect.poll(links.count).toBe(1);
+    await links.release();
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText(
+      `Visualizando Cuenta Nº ${cuenta.idcuenta}`,
+    );
+
+    await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
+    const unlink = await expectScreen(panel, 'cuenta-unlink');
+    const unlinks = await holdCalls(page, '**/usuarioov/unlink');
+    await unlink.getByRole('button', { name: 'Eliminar de Mis Cuentas' }).click({ clickCount: 3 });
+    await expect.poll(unlinks.count).toBe(1);
+    await unlinks.release();
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204518');
+    expect([searches.count(), links.count(), unlinks.count()]).toEqual([1, 1, 1]);
+    expect(linkedAccounts(member.email)).toEqual(['204518', '204519', '204520']);
+  });
+
+  test('a link or an unlink whose answer is lost is told done when asked again', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('cuentas-perdida', testInfo);
+    const cuenta = addUnlinkedAccount();
+    await startSignedInQuietly(page, member);
+    const panel = await openCuentasTab(page);
+    await searchByNumbers(await openBuscador(panel), cuenta.idcuenta, cuenta.cliente);
+    const link = await expectScreen(panel, 'cuenta-link');
+    await loseAnswers(page, '**/usuarioov/link');
+    await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click();
+    await expect.poll(() => linkedAccounts(member.email)).toContain(cuenta.idcuenta);
+    await expectScreen(panel, 'cuenta-link');
+    await expect(progressIndicator(page)).toHaveCount(0);
+    await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click();
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText(
+      `Visualizando Cuenta Nº ${cuenta.idcuenta}`,
+    );
+
+    await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
+    const unlink = await expectScreen(panel, 'cuenta-unlink');
+    await loseAnswers(page, '**/usuarioov/unlink');
+    await unlink.getByRole('button', { name: 'Eliminar de Mis Cuentas' }).click();
+    await expect.poll(() => linkedAccounts(member.email)).not.toContain(cuenta.idcuenta);
+    await expectScreen(panel, 'cuenta-unlink');
+    await unlink.getByRole('button', { name: 'Eliminar de Mis Cuentas' }).click();
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204518');
+  });
+
+  test('an unlink whose reload fails still makes the first remaining account active, and says so', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('cuentas-recarga', testInfo);
+    const own = addOwnAccount(member);
+    await startSignedInQuietly(page, member);
+    const panel = await openCuentasTab(page);
+    await expect(accountHeaderTitle(page)).toContainText(`Visualizando Cuenta Nº ${own}`);
+    await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
+    const unlink = await expectScreen(panel, 'cuenta-unlink');
+    await page.route('**/usuarioovcuenta/getdataV2', (route) => route.abort('connectionfailed'));
+    await unlink.getByRole('button', { name: 'Eliminar de Mis Cuentas' }).click();
+
+    await expectScreen(panel, 'cuenta');
+    await expect(accountHeaderTitle(page)).toContainText('Visualizando Cuenta Nº 204518');
+    await expect(accountHeaderTitle(page)).not.toContainText(own);
+    await expect(snackBar(page)).toHaveText(
+      'No se pudieron cargar los datos de la cuenta 204518. Intente nuevamente.',
+    );
+    await expect
+      .poll(() => cardColours(panel))
+      .toEqual([
+        ['204518', ACTIVE],
+        ['204519', OTHER],
+        ['204520', OTHER],
+      ]);
   });
 });

@@ -145,3 +145,34 @@ test('a bill whose PDF cannot be fetched shows the failure and logs its reason',
   expect(log.text()).toMatch(/Failed to load the PDF: \S+/);
   await expect(dialog).toBeVisible();
 });
+
+test('a bill whose PDF never comes is given up after 15 s of silence, with the failure shown', async ({
+  page,
+}, testInfo) => {
+  const log = captureDebugLog(page);
+  await page.route('**/factura/getpdf/**', () => undefined);
+  await page.clock.install();
+  const dialog = await openBill(page, testInfo, firstBill().factura);
+  await stopClock(page);
+  await expect(dialog.getByText('Cargando factura…')).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(dialog.getByRole('alert')).toHaveText('No se pudo cargar la factura.');
+  expect(log.text()).toContain('Failed to load the PDF: no answer for 15000 ms');
+});
+
+test('an answer that is no PDF is not saved: "Revisar Descargas" instead', async ({
+  page,
+}, testInfo) => {
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.route('**/factura/getpdf/**', (route) =>
+    route.fulfill({ contentType: 'application/pdf', body: '<html>mantenimiento</html>' }),
+  );
+  await page.clock.install();
+  const dialog = await openBill(page, testInfo, firstBill().factura);
+  await stopClock(page);
+  await dialog.getByRole('button', { name: 'Descargar' }).click();
+  await runClockUntilVisible(page, toast(page, 'Revisar Descargas'));
+  await expect(toast(page, 'Guardando en Descargas')).toHaveCount(0);
+  expect(downloads).toEqual([]);
+});

@@ -9,6 +9,7 @@ import {
   serverDb,
   visibleTab,
 } from './helpers';
+import { holdCalls } from './held_calls';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
 
@@ -349,5 +350,23 @@ test.describe('bills tab', () => {
       'Pagado: 15-06-2026 Pago electrónico',
     );
     await expect(paid.locator('[data-pay-button]')).toHaveCount(0);
+  });
+
+  test('three quick taps on a pay button open one payment, in one payment view', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('facturas-toques', testInfo);
+    const idcuenta = addOwnAccount(member);
+    const tab = await openFacturas(page, member);
+    const payments = await holdCalls(page, '**/usuarioov/pay');
+    await card(tab, bill(idcuenta, 1))
+      .getByRole('button', { name: /^Pagar factura / })
+      .click({ clickCount: 3 });
+    await expect.poll(payments.count).toBe(1);
+    await payments.release();
+    const browser = await expectScreen(tab, 'browser');
+    await expect(browser.getByRole('button', { name: 'Regresar' })).toBeVisible();
+    await expect(tab.locator('[data-route-name="browser"]')).toHaveCount(1);
+    expect(payments.count()).toBe(1);
   });
 });

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { startSignedInQuietly } from './app_screens';
 import { pickDocument } from './document_form_screen';
 import { pdfFile, pngFile } from './document_files';
-import { expectScreen, runTag, withServerDb } from './helpers';
+import { expectScreen, progressIndicator, runTag, withServerDb } from './helpers';
+import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
@@ -31,8 +33,9 @@ const notices = (member: Member) =>
 async function openNewNotice(
   page: Page,
   member: Member,
+  signIn?: (page: Page, member: Member) => Promise<unknown>,
 ): Promise<{ host: Locator; form: Locator }> {
-  const host = await openSinCuenta(page, member);
+  const host = await openSinCuenta(page, member, signIn);
   await host.getByRole('button', { name: 'Interferencias' }).click();
   const form = await expectScreen(host, 'solicitud-interferencia');
   await expect(form.getByRole('heading', { name: 'Solicitud Interferencia' })).toBeVisible();
@@ -185,5 +188,49 @@ test.describe('interference notice', () => {
     ]);
     expect(body.detalle).toEqual(JSON.parse(held.body_json).detalle);
     expect(storedDocuments(held.id)).toEqual([]);
+  });
+
+  test('a notice whose answer is lost is found and completed, not filed twice', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('interferencia-perdida', testInfo, { withAccounts: false });
+    const { host, form } = await openNewNotice(page, member, startSignedInQuietly);
+    await input(form, 'razonSocial').fill('Redes Andinas SA');
+    await input(form, 'domicilio').fill('Colón 55');
+    await input(form, 'localidad').fill('Villa Nueva');
+    const card = memberCards(form).first();
+    await input(card, 'nombre').fill('Persona Única');
+    await input(card, 'dni').fill('30111220');
+    await input(card, 'titulo').fill('Técnica');
+    await input(card, 'celular').fill('3534000110');
+    await input(card, 'email').fill('unica@obra.ar');
+    await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
+    await button(form, 'IR AL PASO 2').click();
+    await form.getByLabel('Fecha Prevista Inicio').fill('2026-07-01');
+    await form.getByLabel('Detalle').fill('Tendido aéreo de 200 m.');
+    await input(plazo(form), 'fechaEstimada').fill('10 días');
+    const files = [
+      pngFile(`perdida-nota-${testInfo.project.name}.png`),
+      pngFile(`perdida-croquis-${testInfo.project.name}.png`, 90, 60),
+    ];
+    await pickDocument(page, form, 'imagen1', files[0]);
+    await pickDocument(page, form, 'imagen2', files[1]);
+
+    await loseAnswers(page, '**/solicitud/setInterference');
+    await button(form, 'ENVIAR').click();
+    await expect(page.locator('[data-snackbar="error"]')).toHaveText('Ocurrió un error.');
+    await expect(progressIndicator(page)).toHaveCount(0);
+    expect(notices(member)).toHaveLength(1);
+
+    const creations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/solicitud/setInterference')) creations.push(request.url());
+    });
+    await button(form, 'ENVIAR').click();
+    await expectScreen(host, 'solicitud-sin-cuenta-success');
+    expect(creations).toEqual([]);
+    const [stored, ...others] = notices(member);
+    expect(others).toEqual([]);
+    expect(storedDocuments(stored.id).map((d) => d.nombre)).toEqual(files.map((f) => f.name));
   });
 });

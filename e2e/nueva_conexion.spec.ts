@@ -3,7 +3,8 @@ import { startSignedInQuietly } from './app_screens';
 import { runClockUntilVisible, stopClock } from './clock';
 import { holdUploads, pickDocument } from './document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, runTag, visibleScreen, withServerDb } from './helpers';
+import { expectScreen, progressIndicator, runTag, visibleScreen, withServerDb } from './helpers';
+import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
@@ -140,7 +141,8 @@ test.describe('new connection', () => {
     copyDemoRequestsSinCuenta(member);
     const held = nuevasConexiones(member).find((row) => row.body_json.includes(demoComentarios))!;
     const tab = await openSinCuenta(page, member, startSignedInQuietly);
-    // The bubble's 30 s are counted on the stopped clock from the moment it shows.
+    // The clock stands still from before the form opens, so the notice's 30 s are counted from
+    // the frame it shows in, whatever the machine's speed.
     await stopClock(page);
     await tab
       .locator(`article[data-solicitud="${held.id}"]`)
@@ -149,13 +151,12 @@ test.describe('new connection', () => {
     await runClockUntilVisible(page, aviso(page));
     const form = await expectForm(page);
     await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');
-
     await expect(aviso(page)).toHaveCount(1);
     await expect(aviso(page)).toContainText('Atención');
     await expect(aviso(page)).toContainText(demoComentarios);
-    await page.clock.runFor(avisoMs - 100);
+    await page.clock.runFor(avisoMs - 32);
     await expect(aviso(page)).toHaveCount(1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(64);
     await expect(aviso(page)).toHaveCount(0);
     await page.clock.resume();
 
@@ -190,5 +191,48 @@ test.describe('new connection', () => {
       held.id,
       files.map(([, file]) => file),
     );
+  });
+
+  test('a creation whose answer is lost is found and completed, not filed twice', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    const member = addMember('nueva-conexion-perdida', testInfo, { withAccounts: false });
+    const tab = await openSinCuenta(page, member, startSignedInQuietly);
+    await tab.getByRole('button', { name: 'Nueva conexión' }).click();
+    const form = await expectForm(page);
+    for (const radio of ['Inquilino', 'Residencial', 'Monofásico', 'Casa']) {
+      await form.getByRole('radio', { name: radio, exact: true }).click();
+    }
+    for (const [field, value] of Object.entries(datos)) await input(form, field).fill(value);
+    await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
+    await button(form, 'IR AL PASO 2').click();
+    await expect(currentStep(form)).toHaveText('2Archivos');
+    const documents = ['dniAnverso', 'dniReverso', 'escritura', 'plancheta', 'caratula'];
+    const files = documents.map((document) =>
+      pngFile(`perdida-${document}-${testInfo.project.name}.png`),
+    );
+    for (const [index, document] of documents.entries()) {
+      await pickDocument(page, form, document, files[index]);
+    }
+
+    await loseAnswers(page, '**/solicitud/setNew');
+    await button(form, 'ENVIAR').click();
+    await expect(page.locator('[data-snackbar="error"]')).toHaveText(
+      'Error comunicandose con el server, por favor intente nuevamente.',
+    );
+    await expect(progressIndicator(page)).toHaveCount(0);
+    expect(nuevasConexiones(member)).toHaveLength(1);
+
+    const creations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/solicitud/setNew')) creations.push(request.url());
+    });
+    await button(form, 'SUBIR ARCHIVOS').click();
+    await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta-success');
+    expect(creations).toEqual([]);
+    const [created, ...others] = nuevasConexiones(member);
+    expect(others).toEqual([]);
+    await expectStored(created.id, files);
   });
 });

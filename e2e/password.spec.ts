@@ -17,6 +17,7 @@ import {
   snackBar,
   visibleScreen,
 } from './helpers';
+import { loseAnswers } from './lost_answer';
 import { addMember, type Member } from './member_fixture';
 import { expectSnackBarFor } from './clock';
 
@@ -150,6 +151,29 @@ test.describe('password change', () => {
     expect(changes).toHaveLength(1);
   });
 
+  test('a change whose answer is lost is told done when sent again, and the new password holds', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('cambio-perdido', testInfo, { mustChange: true });
+    await toChangeForm(page, member);
+    await fillChange(page, member.password, 'nueva123', 'nueva123');
+    await loseAnswers(page, '**/usuarioov/changepassword');
+    await send(page);
+    await expect(snackBar(page)).toHaveText(
+      'Error de conectividad al intentar contactar con el server. Por favor intente nuevamente',
+    );
+    await page.clock.fastForward(4000);
+    await expect(snackBar(page)).toHaveCount(0);
+
+    // The stand-in changed it: the same change again is answered as done, not refused.
+    await send(page);
+    await expect(snackBar(page)).toHaveText('Podrá ingresar con la nueva contraseña');
+    await visibleScreen(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(loginForm(page)).toBeVisible();
+    await signIn(page, { email: member.email, password: 'nueva123' });
+    await expect(loggedHome(page)).toBeVisible();
+  });
+
   test('the back button forgets the stored credentials before the login', async ({
     page,
   }, testInfo) => {
@@ -186,6 +210,8 @@ test.describe('password reset', () => {
 
     await fieldInput(page, 'correo').fill(` ${member.email} `);
     await expect(fieldInput(page, 'correo')).toHaveValue(` ${member.email} `);
+    // A run repeated keeps the address's earlier mails: only this one's is read.
+    const earlier = outboxFor(member.email).length;
     await expectSnackBarFor(
       page,
       () => send(page),
@@ -201,7 +227,7 @@ test.describe('password reset', () => {
       { user: member.email, dispositivo: 'leyendo device ID' },
     ]);
 
-    const mails = outboxFor(member.email);
+    const mails = outboxFor(member.email).slice(earlier);
     expect(mails).toHaveLength(1);
     const temporary = /Su clave temporal es: (\S+)/.exec(mails[0].body)?.[1];
     expect(temporary).toBeTruthy();

@@ -159,4 +159,20 @@ test.describe('services page', () => {
     await feedback.getByRole('button', { name: 'Volver' }).click();
     await expect(loggedHome(page)).toBeVisible();
   });
+
+  test('an answer of the wrong shape is told in Spanish, its detail only in the debug log', async ({
+    page,
+  }, testInfo) => {
+    await startSignedIn(page, addMember('servicios-forma', testInfo));
+    const log = captureDebugLog(page);
+    await page.route('**/usuarioovcuenta/getdataV2', (route) =>
+      route.fulfill({ json: { status: 'OK', prestacion: 'texto' } }),
+    );
+    await visibleScreen(page).getByRole('button', { name: 'Mis cuentas' }).click();
+    const screen = await expectScreen(page, 'servicios');
+    const feedback = screen.locator('[data-feedback="error"]');
+    await expect(feedback.getByRole('heading')).toHaveText('Respuesta no válida del servidor');
+    await expect(feedback).not.toContainText('FormatError');
+    await expect.poll(() => log.text()).toContain('Respuesta no válida del servidor: ');
+  });
 });

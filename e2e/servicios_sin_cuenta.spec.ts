@@ -228,7 +228,7 @@ test.describe('requests without account', () => {
     await expectCards(page, expected);
   });
 
-  test('a failed load or cancellation offers to load the list again', async ({
+  test('a failed load offers to load the list again; a failed cancellation says so and keeps the list', async ({
     page,
   }, testInfo) => {
     const member = memberWithRequests('sin-cuenta-sin-red', testInfo);
@@ -245,9 +245,10 @@ test.describe('requests without account', () => {
     await page.route(CANCEL_PATH, (route) => route.abort('connectionrefused'));
     await cancelButton(cards(page).first()).click();
     await cancelDialog(page).getByRole('button', { name: 'SÍ' }).click();
-    await expect(feedback).toBeVisible();
-    await page.unroute(CANCEL_PATH);
-    await feedback.getByRole('button', { name: 'Volver' }).click();
+    await expect(notice(page)).toContainText('No se pudo cancelar la solicitud.');
+    await expect(feedback).toHaveCount(0);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(tab(page)).toHaveAttribute('data-solicitud-sin-cuenta', 'ready');
     await expectCards(page, DEMO_CARDS);
   });
 });

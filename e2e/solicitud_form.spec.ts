@@ -430,6 +430,60 @@ test.describe('request form', () => {
     expect(bodies).toEqual([]);
   });
 
+  test("an answer of the wrong shape is told in Spanish, never in the reader's words", async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('solicitud-forma', testInfo);
+    setRequests(idcuenta, []);
+    await page.route('**/solicitud/setDataV2', (route) =>
+      route.fulfill({ json: { status: 'OK' } }),
+    );
+    const form = await openForm(await openSolicitudes(page, member));
+    await choose(form, BAJA_DE);
+    await fill(form, { caracterSolicitante: 'Titular', telefonoContacto: '3534123456' });
+    await fill(form, acepta);
+    await enviar(form);
+    await expect(snackBar(page)).toHaveText(
+      'Error obteniendola respuesta del Server, mensaje: Respuesta no válida del servidor',
+    );
+  });
+
+  test('a field takes no more than the server does, and a refusal names a field by its label', async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('solicitud-limites', testInfo);
+    setRequests(idcuenta, []);
+    const before = lastRequestId();
+    const tab = await openSolicitudes(page, member);
+    const form = await openForm(tab);
+    await choose(form, ALTA_EP);
+    await input(form, 'domicilioPostal').fill('x'.repeat(5000));
+    await expect(input(form, 'domicilioPostal')).toHaveValue('x'.repeat(200));
+    await input(form, 'cp').fill('5'.repeat(40));
+    await expect(input(form, 'cp')).toHaveValue('5'.repeat(20));
+    await fill(form, { ...titular, localidad: 'Villa María', provincia: 'Córdoba', ...acepta });
+
+    await page.route(
+      '**/solicitud/setDataV2',
+      (route) =>
+        route.fulfill({
+          json: {
+            status: 'KO',
+            msg: 'Datos inválidos: el dato "domicilioPostal" es demasiado largo.',
+          },
+        }),
+      { times: 1 },
+    );
+    await enviar(form);
+    await expect(snackBar(page)).toHaveText(
+      'Error! Datos inválidos: el dato "DOMICILIO POSTAL" es demasiado largo.',
+    );
+    await enviar(form);
+    await expectSuccessPage(page, tab);
+    const [filed] = requestsAfter(idcuenta, before);
+    expect(filed.parametros).toContain('x'.repeat(200));
+  });
+
   test("CANCELAR and the bar's cancel action put the tab back", async ({ page }, testInfo) => {
     const { member } = ownAccount('solicitud-cancelar', testInfo);
     const tab = await openSolicitudes(page, member);

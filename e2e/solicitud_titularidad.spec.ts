@@ -6,6 +6,7 @@ import { holdUploads, pickDocument } from './document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
 import { expectScreen, openDialog, progressIndicator, runTag, withServerDb } from './helpers';
+import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
 import { openServicios } from './servicios_screen';
@@ -328,5 +329,45 @@ test.describe('ownership change', () => {
     const again = await expectScreen(tab, 'solicitud-titularidad');
     await expect(currentStep(again)).toHaveText('1Datos');
     await expect(input(again, 'nombreSolicitante')).toHaveValue('');
+  });
+
+  test('after a lost answer the request is found and completed, and no document is stored twice', async ({
+    page,
+  }, testInfo) => {
+    test.slow();
+    const { member, idcuenta } = ownAccount('titularidad-perdida', testInfo, false);
+    const sent = creations(page);
+    const { tab } = await openSolicitudes(page, member);
+    const form = await openNewForm(tab);
+    await fillDatos(form, idcuenta);
+    const files = [
+      pngFile(`perdida-frente-${testInfo.project.name}.png`),
+      pngFile(`perdida-dorso-${testInfo.project.name}.png`, 160, 90),
+      await pdfFile(`perdida-escritura-${testInfo.project.name}.pdf`),
+    ];
+    for (const [index, document] of ['dniAnverso', 'dniReverso', 'escritura'].entries()) {
+      await pickDocument(page, form, document, files[index]);
+    }
+
+    // The stand-in files the request, then the line drops before its answer.
+    await loseAnswers(page, '**/solicitud/setNew');
+    await button(form, 'ENVIAR').click();
+    await expect(page.locator('[data-snackbar="error"]')).toHaveText(serverSnack);
+    await expect(progressIndicator(page)).toHaveCount(0);
+    expect(ownershipRequests(idcuenta)).toHaveLength(1);
+
+    // The second document is stored, its answer lost too.
+    await loseAnswers(page, '**/archivo/api/upload', 2);
+    await button(form, 'SUBIR ARCHIVOS').click();
+    await expect(page.locator('[data-snackbar="error"]')).toHaveText(uploadSnack);
+    await button(form, 'SUBIR ARCHIVOS').click();
+    const success = await expectScreen(tab, 'solicitud-titularidad-success');
+    await expect(success.getByRole('status')).toHaveText('Solicitud Enviada!');
+
+    expect(sent).toHaveLength(1);
+    const [created, ...others] = ownershipRequests(idcuenta);
+    expect(others).toEqual([]);
+    const stored = storedDocuments(created.id);
+    expect(stored.map((document) => document.nombre)).toEqual(files.map((file) => file.name));
   });
 });

@@ -3,6 +3,7 @@ import { startSignedIn } from './app_screens';
 import { addOwnAccount } from './account_fixture';
 import { captureDebugLog, openDialog, serverDb, visibleScreen, visibleTab } from './helpers';
 import { addMember, type Member } from './member_fixture';
+import { loseAnswers } from './lost_answer';
 import { cancelButton, cancelDialog, notice } from './request_cards';
 import { openServicios } from './servicios_screen';
 
@@ -279,6 +280,25 @@ test.describe('requests tab', () => {
     await expect(openDialog(page)).toHaveCount(0);
     await expect(cancelButton(item)).toBeEnabled();
     await expect(item.getByText('Estado Actual: EN PROCESO')).toBeVisible();
+  });
+
+  test('a cancellation whose answer is lost is told done when asked again', async ({
+    page,
+  }, testInfo) => {
+    const member = addMember('solicitudes-perdida', testInfo);
+    addOwnAccount(member);
+    const tab = await openSolicitudes(page, member);
+    const item = card(tab, 'Alta Dirección Electrónica');
+
+    await loseAnswers(page, '**/solicitud/deleteDataV2');
+    await confirmCancel(page, item);
+    await expect(notice(page)).toContainText('Error de conexión. Intente más tarde!');
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+
+    // The stand-in did cancel it; asked again, the app hears so instead of a refusal.
+    await confirmCancel(page, item);
+    await expect(item.getByText('Estado Actual: CANCELADA')).toBeVisible();
+    await expect(openDialog(page)).toHaveCount(0);
   });
 
   test('an account without requests shows the title bar and an empty list', async ({

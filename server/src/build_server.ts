@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { accountRoutes } from './api/account_routes';
 import { billPdfRoute } from './api/bill_pdf_route';
 import type { Context, Stores } from './api/context';
+import { installIdempotency, loadOrCreateFingerprintSecret } from './api/idempotency';
 import { paymentRoutes } from './api/payment_routes';
 import { requestRoutes } from './api/request_routes';
 import { UploadFaults, uploadFaultRoutes } from './api/upload_faults';
@@ -40,6 +41,7 @@ import { BillStore } from './store/bills';
 import { ConsumptionStore } from './store/consumption';
 import { settleDocumentFiles } from './store/document_files';
 import { DocumentStore } from './store/documents';
+import { IdempotencyKeys } from './store/idempotency_keys';
 import { Outbox } from './store/outbox';
 import { PaymentStore } from './store/payments';
 import { RequestStore } from './store/requests';
@@ -193,9 +195,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<QuilvaSe
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
   const uploadFaults = settings.testUploadFaults ? new UploadFaults() : null;
+  const idempotencyKeys = new IdempotencyKeys(db);
+  const fingerprintSecret = loadOrCreateFingerprintSecret(
+    path.join(settings.dataDir, 'idempotency.key'),
+  );
   await app.register(
     async (api) => {
       installWellFormedText(api);
+      installIdempotency(api, idempotencyKeys, clock, fingerprintSecret);
       userRoutes(api, ctx);
       accountRoutes(api, ctx);
       paymentRoutes(api, ctx);

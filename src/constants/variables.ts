@@ -28,3 +28,12 @@ export const emailExample = text(import.meta.env.VITE_EMAIL_EXAMPLE, 'socio@quil
 
 /** Largest document accepted for upload, in bytes. */
 export const uploadMaxBytes = byteCount(text(import.meta.env.VITE_UPLOAD_MAX_BYTES, '2097152'));
+
+/**
+ * Origins (scheme, host and port) of API servers that list `Idempotency-Key` in their CORS
+ * answer, comma-separated; the page's own origin always may receive it.
+ */
+export const idempotencyKeyOrigins = text(import.meta.env.VITE_IDEMPOTENCY_KEY_ORIGINS, '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== '');

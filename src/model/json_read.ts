@@ -6,8 +6,18 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An answer that is not what the protocol says. Its text form is what a member may be shown;
+ * the detail stays in `message`, for the debug log.
+ */
 export class FormatError extends Error {
   override name = 'FormatError';
+
+  static readonly text = 'Respuesta no válida del servidor';
+
+  override toString(): string {
+    return FormatError.text;
+  }
 }
 
 function jsonType(value: unknown): string {

@@ -16,13 +16,24 @@ export interface TransportResponse {
 
 /** One client for one request: implementations keep no cookies, sessions or pooled sockets. */
 export interface HttpTransport {
-  /** POST of a JSON text; answers with status 200 to 299 only, anything else is a `badResponse`. */
-  post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse>;
+  /**
+   * POST of a JSON text; answers with status 200 to 299 only, anything else is a `badResponse`.
+   * `idempotencyKey`, when given, travels as the `Idempotency-Key` header where the server is
+   * known to accept it (a server that does not know it must never see the call fail).
+   */
+  post(
+    url: string,
+    jsonBody: string,
+    opts: TransportTimeouts,
+    idempotencyKey?: string,
+  ): Promise<TransportResponse>;
   /** GET of a whole document; statuses outside 200 to 299 are a `badResponse`. */
   download(url: string, opts: TransportTimeouts): Promise<Uint8Array>;
 }
 
 export type HttpTransportFactory = () => HttpTransport;
+
+export const idempotencyKeyHeader = 'Idempotency-Key';
 
 export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
 

@@ -214,7 +214,7 @@ describe('time-outs of a repository built without its own', () => {
       ['GET', { connectTimeoutMs: 12000, receiveTimeoutMs: 15000 }],
     ]);
     transport.calls[0]!.answer({ status: 'OK' });
-    transport.calls[1]!.answer('%PDF');
+    transport.calls[1]!.answer('%PDF-1.7');
     expect(await posted).toBe(1);
     expect((await saved).status).toBe('OK');
   });

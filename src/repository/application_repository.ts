@@ -28,6 +28,7 @@ import { statusCode, statusResponse, wholeNumber } from './answer_read';
 import { apiBaseUrl } from './api_base_url';
 import { DioRepository, defaultDioTimeouts, type DioTimeouts } from './dio_repository';
 import { PlainException } from './exception';
+import { dataChangingPaths, IdempotencyKeys } from './idempotency_keys';
 import { unpaidDueBill } from './unpaid_bill';
 
 export { parseServerDate } from './server_date';
@@ -59,7 +60,15 @@ interface FoundAccount {
 }
 
 function wrapped(error: unknown): PlainException {
-  return new PlainException(`Error obteniendola respuesta del Server, mensaje: ${String(error)}`);
+  return new PlainException(
+    `Error obteniendola respuesta del Server, mensaje: ${failureText(error)}`,
+  );
+}
+
+/** The text form a member may see; what a malformed answer lacked goes to the debug log only. */
+function failureText(error: unknown): string {
+  if (error instanceof FormatError) debugPrint(`${FormatError.text}: ${error.message}`);
+  return String(error);
 }
 
 /** The one gateway to the server and the stored credentials for the whole run. */
@@ -71,6 +80,7 @@ export class ApplicationRepository {
   readonly #fileStore: FileStore;
   readonly #baseUrl: string;
   readonly #timeouts: DioTimeouts;
+  readonly #idempotencyKeys = new IdempotencyKeys();
   #pass = '';
 
   user = '';
@@ -244,7 +254,17 @@ export class ApplicationRepository {
       this.avisoDeudaCuentaActiva = this.hasUnpaidDueBill();
       return true;
     } catch (error) {
-      throw String(error);
+      throw failureText(error);
+    }
+  }
+
+  /** The requests of an account as the server lists them; no cached account changes. */
+  async getSolicitudesCuenta(idcuenta: string): Promise<Solicitud[]> {
+    try {
+      const answer = asObject(await this.post('/usuarioovcuenta/getdataV2', { idcuenta }));
+      return readList(answer.solicitudes, Solicitud.fromJson, 'solicitudes');
+    } catch (error) {
+      throw wrapped(error);
     }
   }
 
@@ -306,6 +326,7 @@ export class ApplicationRepository {
     try {
       assertOpenableAddress(url);
       const bytes = await this.dio().downloadFile(url);
+      if (!isPdf(bytes)) throw new FormatError('the bill document is not a PDF');
       const path = await this.#fileStore.save(`${name}.pdf`, bytes);
       return new ServerResponse({ status: 'OK', message: '', success: false, data: path });
     } catch (error) {
@@ -407,7 +428,7 @@ export class ApplicationRepository {
       response.message = reqString(answer, 'msg');
       response.success = response.status === 'OK';
     } catch (error) {
-      debugPrint(`Error uploading image: ${String(error)}`);
+      debugPrint(`Error uploading image: ${failureText(error)}`);
     }
     return response;
   }
@@ -418,8 +439,12 @@ export class ApplicationRepository {
     return new DioRepository(this.#transportFactory(), this.#timeouts);
   }
 
-  private post(path: string, body: JsonObject): Promise<unknown> {
-    return this.dio().postDio(this.#baseUrl + path, body);
+  private async post(path: string, body: JsonObject): Promise<unknown> {
+    if (!dataChangingPaths.has(path)) return this.dio().postDio(this.#baseUrl + path, body);
+    const once = await this.#idempotencyKeys.forCall(path, JSON.stringify(body));
+    const answer = await this.dio().postDio(this.#baseUrl + path, body, once.key);
+    once.answered();
+    return answer;
   }
 
   /** The three-way result; every failure is caught as -1. */
@@ -463,6 +488,11 @@ export class ApplicationRepository {
       },
     );
   }
+}
+
+/** A PDF opens with "%PDF-": anything else (an error page, a cut answer) is not saved as one. */
+function isPdf(bytes: Uint8Array): boolean {
+  return new TextDecoder('latin1').decode(bytes.subarray(0, 5)) === '%PDF-';
 }
 
 function readCuentas(json: unknown): CuentaAsociada[] {

@@ -5,6 +5,7 @@ import { ResumenElecciones } from '../model/resumen_elecciones';
 import { parseServerDate } from './application_repository';
 import {
   accountAnswer,
+  captureLog,
   cuentaJson,
   FakeDevice,
   facturaJson,
@@ -287,9 +288,15 @@ describe('getNumbers', () => {
     ['a first "datos" entry that is no record', { datos: ['110'], consumos: months }, 'datos'],
   ])('fails wrapped on %s', async (_name, answer, named) => {
     const { repository } = await harness(answer);
-    const { text } = await thrown(repository.getNumbers('1001'));
-    expect(text).toMatch(/^Exception: Error obteniendola respuesta del Server, mensaje: /);
-    expect(text).toContain(named);
+    let text = '';
+    const lines = await captureLog(async () => {
+      ({ text } = await thrown(repository.getNumbers('1001')));
+    });
+    // The member reads Spanish; what was wrong goes to the debug log only.
+    expect(text).toBe(
+      'Exception: Error obteniendola respuesta del Server, mensaje: Respuesta no válida del servidor',
+    );
+    expect(lines.join('\n')).toContain(named);
   });
 });
 
@@ -310,10 +317,14 @@ describe('payBill', () => {
       await harness({ status: 'KO', msg: 'Factura vencida' })
     ).repository.payBill('u', '1', 'f');
     expect([refused.message, refused.success]).toEqual(['Factura vencida', false]);
-    const { text } = await thrown(
-      (await harness({ status: 'OK' })).repository.payBill('u', '1', 'f'),
-    );
-    expect(text).toContain('"url" is required');
+    const paying = (await harness({ status: 'OK' })).repository;
+    let text = '';
+    const lines = await captureLog(async () => {
+      ({ text } = await thrown(paying.payBill('u', '1', 'f')));
+    });
+    expect(text).toContain('Respuesta no válida del servidor');
+    expect(text).not.toContain('url');
+    expect(lines).toEqual(['Respuesta no válida del servidor: "url" is required']);
   });
 });
 

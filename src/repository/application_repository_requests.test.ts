@@ -45,7 +45,10 @@ describe('setRequest', () => {
   it('fails wrapped when the answer has no "msg"', async () => {
     const { repository } = await harness({ status: 'OK' });
     const call = repository.setRequest('u', '1', '', '', '', '', '', '', '', '', '1', true, false);
-    expect((await thrown(call)).text).toContain('"msg" is required');
+    const lines = await captureLog(async () =>
+      expect((await thrown(call)).text).toContain('mensaje: Respuesta no válida del servidor'),
+    );
+    expect(lines).toEqual(['Respuesta no válida del servidor: "msg" is required']);
   });
 });
 
@@ -176,7 +179,9 @@ describe('uploadImage', () => {
       const response = await repository.uploadImage(new File([bytes], 'a.pdf'), 1);
       expect([response.status, response.message, response.success]).toEqual(['OK', '', false]);
     });
-    expect(lines[0]).toMatch(/^Error uploading image: .*"msg" is required/);
-    expect(lines[0]).not.toContain(Buffer.from(bytes).toString('base64'));
+    expect(lines).toEqual([
+      'Respuesta no válida del servidor: "msg" is required',
+      'Error uploading image: Respuesta no válida del servidor',
+    ]);
   });
 });

@@ -32,9 +32,14 @@ export class DioRepository {
   ) {}
 
   /** The decoded answer: parsed JSON when the body is JSON, else the raw text. */
-  async postDio(url: string, body: Record<string, unknown>): Promise<unknown> {
+  async postDio(
+    url: string,
+    body: Record<string, unknown>,
+    idempotencyKey?: string,
+  ): Promise<unknown> {
     try {
-      const response = await this.dio.post(url, JSON.stringify(body), this.timeouts.post);
+      const json = JSON.stringify(body);
+      const response = await this.dio.post(url, json, this.timeouts.post, idempotencyKey);
       return decode(response.body, response.contentType);
     } catch (error) {
       throw failure(error, 'post');

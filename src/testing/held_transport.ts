@@ -1,7 +1,8 @@
-import type {
-  HttpTransport,
-  TransportResponse,
-  TransportTimeouts,
+import {
+  TransportError,
+  type HttpTransport,
+  type TransportResponse,
+  type TransportTimeouts,
 } from '../platform/http_transport';
 
 /** One request held by `HeldTransport` until the test answers it. */
@@ -11,8 +12,12 @@ export interface HeldCall {
   /** The JSON text of a POST; null for a GET. */
   readonly body: string | null;
   readonly timeouts: TransportTimeouts;
+  /** The idempotency key a POST was handed, if any. */
+  readonly idempotencyKey?: string;
   /** A POST is answered with this value as JSON, a GET with this text as the document. */
   answer(value: unknown): void;
+  /** The connection drops before any answer. */
+  lose(): void;
 }
 
 /**
@@ -22,13 +27,19 @@ export interface HeldCall {
 export class HeldTransport implements HttpTransport {
   readonly calls: HeldCall[] = [];
 
-  post(url: string, jsonBody: string, timeouts: TransportTimeouts): Promise<TransportResponse> {
-    return new Promise((resolve) => {
+  post(
+    url: string,
+    jsonBody: string,
+    timeouts: TransportTimeouts,
+    idempotencyKey?: string,
+  ): Promise<TransportResponse> {
+    return new Promise((resolve, reject) => {
       this.calls.push({
         method: 'POST',
         url,
         body: jsonBody,
         timeouts,
+        ...(idempotencyKey === undefined ? {} : { idempotencyKey }),
         answer: (value) =>
           resolve({
             status: 200,
@@ -36,18 +47,20 @@ export class HeldTransport implements HttpTransport {
             body: JSON.stringify(value),
             contentType: 'application/json',
           }),
+        lose: () => reject(new TransportError('other', 'connection lost')),
       });
     });
   }
 
   download(url: string, timeouts: TransportTimeouts): Promise<Uint8Array> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       this.calls.push({
         method: 'GET',
         url,
         body: null,
         timeouts,
         answer: (value) => resolve(new TextEncoder().encode(String(value))),
+        lose: () => reject(new TransportError('other', 'connection lost')),
       });
     });
   }

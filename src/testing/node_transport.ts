@@ -3,6 +3,7 @@ import https from 'node:https';
 import {
   isSuccessStatus,
   TransportError,
+  idempotencyKeyHeader,
   type HttpTransport,
   type TransportResponse,
   type TransportTimeouts,
@@ -33,8 +34,14 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 export class NodeTransport implements HttpTransport {
   constructor(private readonly options: NodeTransportOptions = {}) {}
 
-  async post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse> {
-    const answer = await this.follow('POST', url, Buffer.from(jsonBody, 'utf8'), opts);
+  async post(
+    url: string,
+    jsonBody: string,
+    opts: TransportTimeouts,
+    idempotencyKey?: string,
+  ): Promise<TransportResponse> {
+    const key = idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey };
+    const answer = await this.follow('POST', url, Buffer.from(jsonBody, 'utf8'), opts, key);
     const contentType = answer.headers['content-type'] ?? null;
     return {
       status: answer.status,
@@ -45,7 +52,7 @@ export class NodeTransport implements HttpTransport {
   }
 
   async download(url: string, opts: TransportTimeouts): Promise<Uint8Array> {
-    const answer = await this.follow('GET', url, null, opts);
+    const answer = await this.follow('GET', url, null, opts, {});
     return new Uint8Array(answer.body);
   }
 
@@ -54,10 +61,11 @@ export class NodeTransport implements HttpTransport {
     url: string,
     body: Buffer | null,
     opts: TransportTimeouts,
+    extraHeaders: http.OutgoingHttpHeaders,
   ): Promise<RawAnswer> {
     let current = { method, url, body };
     for (let hop = 0; ; hop += 1) {
-      const answer = await this.once(current.method, current.url, current.body, opts);
+      const answer = await this.once(current.method, current.url, current.body, opts, extraHeaders);
       const location = answer.headers.location;
       if (!redirectStatuses.has(answer.status) || location === undefined) {
         if (!isSuccessStatus(answer.status)) {
@@ -80,6 +88,7 @@ export class NodeTransport implements HttpTransport {
     url: string,
     body: Buffer | null,
     opts: TransportTimeouts,
+    extraHeaders: http.OutgoingHttpHeaders,
   ): Promise<RawAnswer> {
     return new Promise((resolve, reject) => {
       const target = new URL(url);
@@ -93,7 +102,11 @@ export class NodeTransport implements HttpTransport {
       const headers: http.OutgoingHttpHeaders =
         body === null
           ? {}
-          : { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length };
+          : {
+              'Content-Type': 'application/json; charset=utf-8',
+              'Content-Length': body.length,
+              ...extraHeaders,
+            };
       const requestOptions: https.RequestOptions = { method, headers, agent: false };
       if (secure) {
         if (this.options.ca !== undefined) requestOptions.ca = this.options.ca;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { ko } from '../http/api_errors';
 import { shortMonth } from '../format';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { accountParts, fullAccountData } from './account_data';
 import { body, text, userName } from './schemas';
 
@@ -41,7 +42,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { user: string; cuenta: number } }>(
     '/usuarioov/link',
-    { schema: body({ user: userName, cuenta: accountNumber }, ['user', 'cuenta']) },
+    { ...idempotent, schema: body({ user: userName, cuenta: accountNumber }, ['user', 'cuenta']) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
@@ -57,7 +58,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: { user: string; cuenta: number } }>(
     '/usuarioov/unlink',
-    { schema: body({ user: userName, cuenta: accountNumber }, ['user', 'cuenta']) },
+    { ...idempotent, schema: body({ user: userName, cuenta: accountNumber }, ['user', 'cuenta']) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ko } from '../http/api_errors';
 import { payability, type Payability } from '../store/bills';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { body, text, userName } from './schemas';
 
 export const sessionLifetimeMs = 30 * 60 * 1000;
@@ -19,6 +20,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; cuenta: string; imei?: unknown; facturas: string } }>(
     '/usuarioov/pay',
     {
+      ...idempotent,
       schema: body(
         {
           user: userName,

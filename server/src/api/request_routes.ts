@@ -17,6 +17,7 @@ import { listedRequests, solicitud } from '../records/solicitud_record';
 import { emailPattern } from '../settings';
 import type { BodyKind } from '../store/requests';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { parametros, type AccountRequestFields } from './request_parameters';
 import {
   interferenceBody,
@@ -65,6 +66,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: SetDataBody }>(
     '/solicitud/setDataV2',
     {
+      ...idempotent,
       schema: body(
         {
           user: userName,
@@ -150,6 +152,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; idcuenta?: string; solicitud: number } }>(
     '/solicitud/deleteDataV2',
     {
+      ...idempotent,
       schema: body({ user: userName, idcuenta: text(20), solicitud: integer }, [
         'user',
         'solicitud',
@@ -249,7 +252,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: SolicitudBody }>(
     '/solicitud/setNew',
-    { schema: solicitudSchema('nuevaConexion', solicitudCuentaSchema) },
+    { ...idempotent, schema: solicitudSchema('nuevaConexion', solicitudCuentaSchema) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');
@@ -282,7 +285,7 @@ export function requestRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post<{ Body: SolicitudBody }>(
     '/solicitud/setInterference',
-    { schema: solicitudSchema('interferencia', solicitudInterferenciaSchema) },
+    { ...idempotent, schema: solicitudSchema('interferencia', solicitudInterferenciaSchema) },
     async (request) => {
       const user = ctx.users.find(request.body.user);
       if (!user) return ko('Usuario desconocido.');

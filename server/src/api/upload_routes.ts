@@ -5,6 +5,7 @@ import { clientKey } from '../auth/client_address';
 import { estadosNoModificables } from '../records/request_states';
 import { storeDocumentFile } from '../store/document_files';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { uploadRefusal } from './upload_allowance';
 import { body, integer, text } from './schemas';
 import { uploadFaultText, type UploadFaults } from './upload_faults';
@@ -51,6 +52,7 @@ export function uploadRoutes(
   app.post<{ Body: { binaryData: string; nombre: string; solicitudId: number } }>(
     '/archivo/api/upload',
     {
+      ...idempotent,
       bodyLimit: uploadBodyLimit(max),
       schema: body(
         {

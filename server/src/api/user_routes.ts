@@ -7,6 +7,7 @@ import { cuentaAsociada } from '../records/cuenta_record';
 import { emailPattern } from '../settings';
 import { normalEmail, type UserRow } from '../store/users';
 import type { Context } from './context';
+import { idempotent } from './idempotency';
 import { body, integer, password, text, userName } from './schemas';
 
 /** The wait in whole minutes, rounded up: the member is never told to come back too early. */
@@ -131,6 +132,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; pass: string; cuenta: number } }>(
     '/usuarioov/createV2',
     {
+      ...idempotent,
       schema: body({ user: userName, pass: password, cuenta: integer }, ['user', 'pass', 'cuenta']),
     },
     async (request) => {
@@ -163,6 +165,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   app.post<{ Body: { user: string; pass: string; nuevo: string } }>(
     '/usuarioov/changepassword',
     {
+      ...idempotent,
       schema: body({ user: userName, pass: password, nuevo: password }, ['user', 'pass', 'nuevo']),
     },
     async (request) => {

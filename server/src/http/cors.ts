@@ -18,7 +18,7 @@ export function installCors(app: FastifyInstance, origins: readonly string[]): v
     return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST')
-      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-allow-headers', 'content-type, idempotency-key')
       .header('access-control-max-age', '600')
       .send();
   });

@@ -82,6 +82,8 @@ class PruebaFormBloc extends SolicitudUploadFormBloc {
       tramite: 'Cambio Titularidad',
       documentKeys: documentLines.map((line) => line.key),
       create: (r, s) => r.setNew(s),
+      // Its creation always answers, so nothing is ever looked for.
+      requestsLike: async () => [],
       thrownFailure: new Failure(FailureType.server, 'Error communicating with the server.'),
     });
     this.addFieldBlocs({ step: 0, fieldBlocs: [this.nombre] });

@@ -87,11 +87,11 @@ describe('SolicitudSinCuentaBloc', () => {
       ]);
     });
 
-    it('a cancellation that never reaches the server ends in the load error', async () => {
+    it('a cancellation that never reaches the server is its own failure, not a failed load', async () => {
       const { repository } = await unreachable();
       expect(await run(repository, anula, new SolicitudSinCuentaState(Status.ready))).toEqual([
         [Status.loadingAccountInfo, null],
-        [Status.errorLoadingAccountInfo, null],
+        [Status.requestUnsetError, null],
       ]);
     });
   });

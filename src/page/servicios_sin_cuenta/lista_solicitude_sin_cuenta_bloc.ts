@@ -51,6 +51,7 @@ export class SolicitudSinCuentaBloc extends Bloc<SolicitudSinCuentaEvent, Solici
           response.status === 'OK'
             ? this.state.copyWith(Status.requestUnsetRequested, event.idCuenta)
             : this.state.copyWith(Status.requestUnsetFail),
+        failed: () => this.state.copyWith(Status.requestUnsetError),
       },
     );
   }

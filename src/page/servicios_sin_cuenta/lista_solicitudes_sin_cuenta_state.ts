@@ -7,6 +7,8 @@ export enum SolicitudSinCuentaStatus {
   errorLoadingAccountInfo = 'errorLoadingAccountInfo',
   requestUnsetRequested = 'requestUnsetRequested',
   requestUnsetFail = 'requestUnsetFail',
+  /** The cancellation never got an answer; the list stays as it was. */
+  requestUnsetError = 'requestUnsetError',
   ready = 'ready',
 }
 

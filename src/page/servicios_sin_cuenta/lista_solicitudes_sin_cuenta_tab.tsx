@@ -25,12 +25,15 @@ import { SolicitudSinCuentaCard } from './widget/solicitud_sin_cuenta_card';
 import { continuacion } from './widget/solicitud_sin_cuenta_rules';
 
 export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
+export const anulacionNoEnviada =
+  'No se pudo cancelar la solicitud.\nVerifique su conexión e intente nuevamente.';
 export const listaNoCargada =
   'No se pudieron obtener las solicitudes.\nVerifique su conexión e intente nuevamente.';
 
 /**
  * The user's requests without account, each with its card, under the two ways to file a new
- * one. A failed load or cancellation offers to load the list again; so does a refusal, once told.
+ * one. A failed load offers to load the list again; so does a refused cancellation, once told. A
+ * cancellation that got no answer is told, and the list stays.
  */
 export function SolicitudSinCuentaTab(props: {
   repository: ApplicationRepository;
@@ -54,6 +57,15 @@ export function SolicitudSinCuentaTab(props: {
         break;
       case Status.requestUnsetRequested:
         reload(next.idAccount ?? '');
+        break;
+      case Status.requestUnsetError:
+        setTimeout(
+          () =>
+            void showCustomDialogOK(rootNavigator, anulacionNoEnviada).then(() =>
+              bloc.add(new SolicitudSinCuentaInfoReady()),
+            ),
+          0,
+        );
         break;
       case Status.requestUnsetFail:
         setTimeout(

@@ -44,6 +44,15 @@ describe('CapacitorTransport.post', () => {
     });
   });
 
+  it('always sends an idempotency key it is given', async () => {
+    answer('{"status":"OK"}');
+    await new CapacitorTransport().post(url, '{}', timeouts, 'k-1');
+    expect(request.mock.calls[0]![0].headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      'Idempotency-Key': 'k-1',
+    });
+  });
+
   it.each([
     ['a JSON answer the bridge already parsed', { status: 'OK', n: 1 }, '{"status":"OK","n":1}'],
     ['a text answer', 'not json', 'not json'],

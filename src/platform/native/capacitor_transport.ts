@@ -2,6 +2,7 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 import {
   isSuccessStatus,
   TransportError,
+  idempotencyKeyHeader,
   type HttpTransport,
   type TransportResponse,
   type TransportTimeouts,
@@ -14,15 +15,24 @@ import { decodeBase64 } from '../base64';
  * is a connect time-out, any other one a read (receive) time-out, which Android counts as the
  * longest silence between two reads. Everything else (refused, unknown host, TLS) is `other`.
  * The native client gives no reason phrase: `statusText` is null and a failed status takes the
- * standard phrase of its code.
+ * standard phrase of its code. The native client knows no CORS, so an idempotency key always
+ * travels: a server that does not know the header ignores it.
  */
 export class CapacitorTransport implements HttpTransport {
-  async post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse> {
+  async post(
+    url: string,
+    jsonBody: string,
+    opts: TransportTimeouts,
+    idempotencyKey?: string,
+  ): Promise<TransportResponse> {
     const response = await send({
       url,
       method: 'POST',
       data: jsonBody,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        ...(idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey }),
+      },
       responseType: 'text',
       ...timeouts(opts),
     });

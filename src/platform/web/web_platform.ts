@@ -1,4 +1,6 @@
+import { idempotencyKeyOrigins } from '../../constants/variables';
 import type { Platform } from '../platform';
+import { acceptsIdempotencyKey } from './idempotency_key_policy';
 import { downloadInBrowser } from './browser_download';
 import { MemoryFileStore } from './memory_file_store';
 import { WebCryptoCredentialStore } from './webcrypto_credential_store';
@@ -12,7 +14,8 @@ import { XhrTransport } from './xhr_transport';
 export function createWebPlatform(): Platform {
   const fileStore = new MemoryFileStore(downloadInBrowser);
   return {
-    transportFactory: () => new XhrTransport(),
+    transportFactory: () =>
+      new XhrTransport(undefined, (url) => acceptsIdempotencyKey(url, idempotencyKeyOrigins)),
     credentialStore: new WebCryptoCredentialStore(),
     device: new WebDevice(),
     fileStore,

@@ -190,3 +190,24 @@ describe('XhrTransport answers', () => {
     expect(xhr.responseType).toBe('arraybuffer');
   });
 });
+
+describe('XhrTransport idempotency key', () => {
+  it.each([
+    ['a server that accepts it', true, { 'Idempotency-Key': 'k-1' }],
+    ['any other server', false, {}],
+  ])('goes as a header to %s only', async (_, accepted, extra) => {
+    const xhr = new FakeXhr();
+    const transport = new XhrTransport(
+      () => xhr as unknown as XMLHttpRequest,
+      (url) => accepted && url === 'https://h/p',
+    );
+    const call = transport.post('https://h/p', '{}', opts, 'k-1');
+    xhr.headersIn(200, 'OK');
+    xhr.complete('{}');
+    await call;
+    expect(xhr.sent?.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      ...extra,
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import {
   isSuccessStatus,
   TransportError,
+  idempotencyKeyHeader,
   type HttpTransport,
   type TransportErrorKind,
   type TransportResponse,
@@ -19,12 +20,24 @@ const headersReceived = 2;
  * so a document over a slow uplink is no time-out; one that stalls for the receive time-out
  * fails as a send time-out. From the end of the upload the receive time-out is the longest
  * silence allowed, restarted by every progress event. Redirects are followed by the browser.
+ * An idempotency key is sent only where `acceptsIdempotencyKey` says so: a header the server of
+ * another origin does not list in its CORS answer would make the browser refuse the call.
  */
 export class XhrTransport implements HttpTransport {
-  constructor(private readonly createXhr: () => XMLHttpRequest = () => new XMLHttpRequest()) {}
+  constructor(
+    private readonly createXhr: () => XMLHttpRequest = () => new XMLHttpRequest(),
+    private readonly acceptsIdempotencyKey: (url: string) => boolean = () => false,
+  ) {}
 
-  async post(url: string, jsonBody: string, opts: TransportTimeouts): Promise<TransportResponse> {
-    const xhr = await this.send('POST', url, jsonBody, 'text', opts);
+  async post(
+    url: string,
+    jsonBody: string,
+    opts: TransportTimeouts,
+    idempotencyKey?: string,
+  ): Promise<TransportResponse> {
+    const key =
+      idempotencyKey !== undefined && this.acceptsIdempotencyKey(url) ? idempotencyKey : null;
+    const xhr = await this.send('POST', url, jsonBody, 'text', opts, key);
     return {
       status: xhr.status,
       statusText: xhr.statusText || null,
@@ -34,7 +47,7 @@ export class XhrTransport implements HttpTransport {
   }
 
   async download(url: string, opts: TransportTimeouts): Promise<Uint8Array> {
-    const xhr = await this.send('GET', url, null, 'arraybuffer', opts);
+    const xhr = await this.send('GET', url, null, 'arraybuffer', opts, null);
     return new Uint8Array(xhr.response as ArrayBuffer);
   }
 
@@ -44,6 +57,7 @@ export class XhrTransport implements HttpTransport {
     body: string | null,
     responseType: XMLHttpRequestResponseType,
     opts: TransportTimeouts,
+    idempotencyKey: string | null,
   ): Promise<XMLHttpRequest> {
     return new Promise((resolve, reject) => {
       const xhr = this.createXhr();
@@ -80,6 +94,7 @@ export class XhrTransport implements HttpTransport {
       xhr.responseType = responseType;
       if (body !== null) {
         xhr.setRequestHeader('Content-Type', 'application/json; charset=utf-8');
+        if (idempotencyKey !== null) xhr.setRequestHeader(idempotencyKeyHeader, idempotencyKey);
         xhr.upload.addEventListener('progress', () => {
           if (phase !== 'receive') enter('send');
         });

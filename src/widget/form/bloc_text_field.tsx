@@ -6,6 +6,7 @@ import { useObserved } from '../../framework/observable_hooks';
 import { PasswordToggle } from './password_toggle';
 import { useShownError } from './shown_error';
 import { useStackedLabels } from './stacked_labels';
+import { textLimits } from './text_limits';
 
 type LabelPlacement = 'start' | 'floating';
 
@@ -28,6 +29,8 @@ export function BlocTextField(props: {
    * too narrow for that; "floating": the label rises when the field is used.
    */
   labelPlacement?: LabelPlacement;
+  /** Characters taken at most: the server's bound for the field (a text, or an address). */
+  maxLength?: number;
 }): JSX.Element {
   const {
     fieldBloc,
@@ -37,6 +40,7 @@ export function BlocTextField(props: {
     obscured = false,
     autocomplete,
     labelPlacement = 'floating',
+    maxLength = inputmode === 'email' ? textLimits.email : textLimits.text,
   } = props;
   const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonInputElement>(state);
@@ -66,6 +70,7 @@ export function BlocTextField(props: {
         inputmode={inputmode}
         {...(inputmode === 'email' && emailEntry)}
         autocomplete={autocomplete}
+        maxlength={maxLength}
         value={state.value}
         errorText={error ?? undefined}
         data-field={fieldBloc.name}

@@ -17,6 +17,7 @@ import { BlocRadioGroup } from '../form/bloc_radio_group';
 import { BlocTextField } from '../form/bloc_text_field';
 import { TermsLink } from '../form/terms_link';
 import type { SolicitanteFields } from './solicitante_fields';
+import { textLimits } from '../form/text_limits';
 
 addIcons({ business, call, card, chatbubble, home, keypad, location, mail, navigate, person });
 
@@ -78,7 +79,12 @@ export function DatosSolicitante(props: {
       <BlocRadioGroup fieldBloc={f.tipoTarifa} label="TIPO DE TARIFA: " />
       <BlocRadioGroup fieldBloc={f.tipoServicio} label="TIPO DE SERVICIO: " />
       <BlocRadioGroup fieldBloc={f.tipoPropiedad} label="TIPO DE PROPIEDAD: " />
-      <BlocTextField fieldBloc={f.comentarios} label="COMENTARIOS" icon="chatbubble" />
+      <BlocTextField
+        fieldBloc={f.comentarios}
+        label="COMENTARIOS"
+        icon="chatbubble"
+        maxLength={textLimits.comment}
+      />
       <BlocCheckbox
         fieldBloc={f.aceptaTerminos}
         text={'\nAcepto y manifiesto haber leído los siguientes:'}

@@ -11,7 +11,8 @@ import { Failure, FailureType } from './failure';
 import {
   SolicitudUploadFormBloc,
   type DataRecord,
-  type UploadRepository,
+  requestsSinCuenta,
+  type SinCuentaUploadRepository,
 } from './solicitud_upload_form_bloc';
 
 const keys = ['dniAnverso', 'dniReverso', 'escritura'] as const;
@@ -24,7 +25,7 @@ class PruebaFormBloc extends SolicitudUploadFormBloc {
   });
 
   constructor(
-    repository: UploadRepository,
+    repository: SinCuentaUploadRepository,
     solicitud: Solicitud | null = null,
     private readonly brokenLoad = false,
   ) {
@@ -34,6 +35,7 @@ class PruebaFormBloc extends SolicitudUploadFormBloc {
       tramite: 'Cambio Titularidad',
       documentKeys: keys,
       create: (r, s) => r.setNew(s),
+      requestsLike: requestsSinCuenta(repository),
       thrownFailure: new Failure(FailureType.server, 'Error communicating with the server.'),
     });
     this.addFieldBlocs({ step: 0, fieldBlocs: [this.nombre] });
@@ -65,6 +67,10 @@ interface Behaviour {
   created: object | 'broken';
   /** Names whose uploads lose their connection. */
   lost: Set<string>;
+  /** Creations whose answer is lost after the server made the request. */
+  creationsLost: number;
+  /** The member's requests as the server lists them. */
+  listed: object[];
 }
 
 let behaviour: Behaviour;
@@ -72,7 +78,12 @@ let logged: string[];
 let previousSink: LogSink;
 
 beforeEach(() => {
-  behaviour = { created: { status: 'OK', msg: 'Creada', idSolicitud: 77 }, lost: new Set() };
+  behaviour = {
+    created: { status: 'OK', msg: 'Creada', idSolicitud: 77 },
+    lost: new Set(),
+    creationsLost: 0,
+    listed: [],
+  };
   logged = [];
   previousSink = setDebugSink((line) => logged.push(line));
 });
@@ -87,6 +98,16 @@ const reply: Reply = (request, response) => {
     }
     response.writeHead(200, { 'Content-Type': 'application/json' });
     response.end(JSON.stringify({ status: 'OK', msg: 'Documento recibido.' }));
+    return;
+  }
+  if (request.path.endsWith('/solicitud/getDataV2')) {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify({ status: 'OK', solicitudes: behaviour.listed }));
+    return;
+  }
+  if (behaviour.creationsLost > 0) {
+    behaviour.creationsLost -= 1;
+    response.destroy();
     return;
   }
   response.writeHead(200, { 'Content-Type': 'application/json' });
@@ -259,6 +280,39 @@ describe('sending the documents', () => {
       new Failure(FailureType.server, 'Error communicating with the server.'),
     );
     expect(form.uploadStatus.get('formulario')).toBe(false);
+  });
+
+  describe('after a creation whose answer was lost', () => {
+    const listedAs = (solicitud: number, nombre: string, tipoEstado = 0) => ({
+      solicitud,
+      tipoSolicitudId: 12,
+      tipoEstado,
+      nuevaConexion: cuenta(nombre).toJson(),
+    });
+
+    it('takes the request the server lists with the record sent, and uploads to it', async () => {
+      behaviour.creationsLost = 1;
+      const { h, form } = await atArchivos();
+      expect((await send(form)).at(-1)).toMatch(/^failure, step 1 valid: Error obteniendola/);
+      behaviour.listed = [listedAs(90, 'Ana'), listedAs(80, 'Otra'), listedAs(95, 'Ana', 4)];
+      expect((await send(form)).at(-1)).toBe('success, step 1 valid, completed 1');
+      expect(calls(h)).toEqual([
+        'setNew',
+        'getDataV2',
+        'upload dniAnverso.jpg to 90',
+        'upload dniReverso.jpg to 90',
+        'upload escritura.jpg to 90',
+      ]);
+    });
+
+    it('creates it when none is listed, and looks only once', async () => {
+      behaviour.creationsLost = 1;
+      const { h, form } = await atArchivos();
+      await send(form);
+      behaviour.listed = [listedAs(80, 'Otra')];
+      expect((await send(form)).at(-1)).toBe('success, step 1 valid, completed 1');
+      expect(calls(h).slice(0, 3)).toEqual(['setNew', 'getDataV2', 'setNew']);
+    });
   });
 
   it('refuses a new request without its documents, before any call', async () => {

@@ -1,8 +1,8 @@
 import { debugPrint } from '../../framework/debug_log';
 import { FormBloc, InputFieldBloc } from '../../framework/form';
 import { formatDdMmYyyyHhMm } from '../../model/date_format';
-import type { ServerResponse } from '../../model/server_response';
-import { Solicitud } from '../../model/solicitud';
+import { ServerResponse } from '../../model/server_response';
+import { estadosNoModificables, Solicitud } from '../../model/solicitud';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { CustomFieldBlocValidators } from '../../utils/custom_field_bloc_validators';
 import { Failure, FailureType } from './failure';
@@ -16,6 +16,20 @@ export type UploadRepository = Pick<
   ApplicationRepository,
   'user' | 'setNew' | 'setInterference' | 'uploadImage'
 >;
+
+/** What the forms of requests without account also need: the member's list of them. */
+export type SinCuentaUploadRepository = UploadRepository &
+  Pick<ApplicationRepository, 'getUserAccountsSinCuenta' | 'listaSolicitudesSinCuentaActiva'>;
+
+/** The member's requests without account, fetched again. */
+export function requestsSinCuenta(
+  repository: SinCuentaUploadRepository,
+): () => Promise<readonly Solicitud[]> {
+  return async () => {
+    await repository.getUserAccountsSinCuenta();
+    return repository.listaSolicitudesSinCuentaActiva;
+  };
+}
 
 type SolicitudRow = ConstructorParameters<typeof Solicitud>[0];
 
@@ -33,6 +47,8 @@ export interface UploadFlowSettings {
   /** Documents a new request may leave empty. */
   readonly optionalKeys?: readonly string[];
   readonly create: (repository: UploadRepository, solicitud: Solicitud) => Promise<ServerResponse>;
+  /** The member's requests among which a request created by `sent` would be listed. */
+  readonly requestsLike: (sent: Solicitud) => Promise<readonly Solicitud[]>;
   /** Kept when anything is thrown while sending. */
   readonly thrownFailure: Failure | null;
 }
@@ -55,6 +71,8 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
   readonly documents: ReadonlyMap<string, DocumentFieldBloc>;
   readonly #uploadStatus = new Map<string, boolean>();
   #solicitud: Solicitud | null;
+  /** A new request sent whose answer never came: the server may hold it already. */
+  #unanswered: Solicitud | null = null;
   #idSolicitud: number | null = null;
   #acceptedMessage = '';
   #progress = 0;
@@ -135,7 +153,7 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
     this.#failure = null;
     try {
       if (!this.#uploadStatus.get(formularioKey)) {
-        const answer = await this.createRequest(fecha);
+        const answer = await this.createOrAdopt(fecha);
         if (!answer.success) {
           this.emitFailure({ failureResponse: `Error! ${answer.message}` });
           return;
@@ -168,6 +186,41 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
         failureResponse: `Error obteniendola respuesta del Server, mensaje: ${String(error)}`,
       });
     }
+  }
+
+  /**
+   * After a creation whose answer was lost, the request it made is looked for first and taken
+   * as this form's; only when none is listed is it created (again).
+   */
+  private async createOrAdopt(fecha: string): Promise<ServerResponse> {
+    const unanswered = this.#unanswered;
+    if (unanswered !== null) {
+      const adopted = await this.findCreated(unanswered);
+      this.#unanswered = null;
+      if (adopted !== null) {
+        debugPrint(`Solicitud ${adopted} ya creada`);
+        return new ServerResponse({ status: 'OK', message: '', success: true, data: adopted });
+      }
+    }
+    const isNew = !isPositiveInteger(this.#solicitud?.solicitud ?? null);
+    try {
+      return await this.createRequest(fecha);
+    } catch (error) {
+      if (isNew) this.#unanswered = this.#solicitud;
+      throw error;
+    }
+  }
+
+  /** The newest open request listed with the very record that was sent, if any. */
+  private async findCreated(sent: Solicitud): Promise<number | null> {
+    const same = (await this.settings.requestsLike(sent)).filter(
+      (listed) =>
+        isPositiveInteger(listed.solicitud) &&
+        !estadosNoModificables.includes(listed.tipoEstado ?? -1) &&
+        sameRecord(listed, sent),
+    );
+    const numbers = same.map((listed) => listed.solicitud as number);
+    return numbers.length === 0 ? null : Math.max(...numbers);
   }
 
   private async createRequest(fecha: string): Promise<ServerResponse> {
@@ -232,4 +285,10 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
       ],
     });
   }
+}
+
+function sameRecord(listed: Solicitud, sent: Solicitud): boolean {
+  const text = (solicitud: Solicitud) =>
+    JSON.stringify([solicitud.nuevaConexion?.toJson(), solicitud.interferencia?.toJson()]);
+  return text(listed) === text(sent);
 }

@@ -9,6 +9,7 @@ import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { publishCuenta } from '../../../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
+import { showSnackBar } from '../../../../widget/snack_bar';
 import type { TabHost } from '../../../../widget/tab_host';
 import { CuentaBloc } from './cuenta_bloc';
 import { AccountReady, ReloadInfo } from './cuenta_event';
@@ -21,6 +22,9 @@ import { UnlinkAccountScreen } from './unlink/cuentas_unlink_page';
 import { CuentaCard } from './widget/cuenta_card';
 
 addIcons({ 'add-circle': addCircle, people, 'remove-circle': removeCircle });
+
+const startFailureText = (idCuenta: string) =>
+  `No se pudieron cargar los datos de la cuenta ${idCuenta}. Intente nuevamente.`;
 
 /** Material orange, shade 400. */
 const unlinkColor = '#FFA726';
@@ -68,6 +72,11 @@ export function CuentaTab(props: {
   const pending = useRef(inicio);
 
   useBlocListener(bloc, (state) => {
+    if (state.status === CuentaStatus.accountInfoError && pending.current) {
+      showSnackBar(startFailureText(pending.current.idCuenta), { tone: 'error' });
+      pending.current = undefined;
+      return;
+    }
     if (state.status !== CuentaStatus.accountInfoLoaded) return;
     setTimeout(() => {
       publishCuenta(cuentaInfo, repository, cuentaTabPublishing);

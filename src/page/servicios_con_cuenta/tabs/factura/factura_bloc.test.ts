@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   accountAnswer,
   captureLog,
@@ -77,7 +77,7 @@ describe('FacturaBloc', () => {
       const { states } = recordStates(bloc);
       bloc.add(new FacturaReady());
       bloc.add(pago());
-      await Promise.resolve();
+      await vi.waitFor(() => expect(transport.calls).toHaveLength(1));
       transport.calls[0].answer({ status: 'KO', msg: 'no' });
       await bloc.settled();
       expect(states.map(view)).toEqual([

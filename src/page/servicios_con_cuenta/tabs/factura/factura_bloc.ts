@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
 import { debugPrint } from '../../../../framework/debug_log';
+import { SingleFlight } from '../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import {
   FacturaLoadInfo,
@@ -16,6 +17,8 @@ export type FacturaRepository = Pick<ApplicationRepository, 'getUserAccounts' | 
 const pretendLoadMs = 10;
 
 export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
+  readonly #payment = new SingleFlight();
+
   constructor(
     private readonly repository: FacturaRepository,
     initialState: FacturaState = new FacturaState(),
@@ -27,7 +30,9 @@ export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
       emit(this.state.copyWith(FacturaStatus.infoLoaded));
     });
     this.on(FacturaReloadInfo, (event, emit) => this.reloadInfo(event, emit));
-    this.on(FacturaPagaFactura, (event, emit) => this.pagaFactura(event, emit));
+    this.on(FacturaPagaFactura, (event, emit) =>
+      this.#payment.run(() => this.pagaFactura(event, emit)),
+    );
     this.on(FacturaReady, (_event, emit) => emit(this.state.copyWith(FacturaStatus.ready)));
   }
 

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
 import { debugPrint } from '../../../../framework/debug_log';
 import { emitCall } from '../../../../framework/emit_call';
+import { SingleFlight } from '../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import {
   InicioLoadInfo,
@@ -19,6 +20,8 @@ export type InicioRepository = Pick<
 >;
 
 export class InicioBloc extends Bloc<InicioEvent, InicioState> {
+  readonly #payment = new SingleFlight();
+
   constructor(
     private readonly repository: InicioRepository,
     initialState: InicioState = new InicioState(),
@@ -47,6 +50,10 @@ export class InicioBloc extends Bloc<InicioEvent, InicioState> {
   }
 
   private inicioPagaFactura(event: InicioPagaFactura, emit: Emit<InicioState>): Promise<void> {
+    return this.#payment.run(() => this.pay(event, emit));
+  }
+
+  private pay(event: InicioPagaFactura, emit: Emit<InicioState>): Promise<void> {
     return emitCall(
       emit,
       () => {

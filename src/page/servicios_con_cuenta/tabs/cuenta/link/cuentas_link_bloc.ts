@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../../framework/bloc';
+import { SingleFlight } from '../../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { LinkAccount, LinkFinished, LoadInfo, type AddEvent } from './cuentas_link_event';
 import { LinkState, LinkStatus } from './cuentas_link_state';
@@ -15,6 +16,8 @@ export type LinkRepository = Pick<
 const loadPauseMs = 10;
 
 export class LinkBloc extends Bloc<AddEvent, LinkState> {
+  readonly #linking = new SingleFlight();
+
   constructor(private readonly repository: LinkRepository) {
     super(new LinkState());
     this.on(LoadInfo, async (_event, emit) => {
@@ -22,7 +25,7 @@ export class LinkBloc extends Bloc<AddEvent, LinkState> {
       await new Promise((resolve) => setTimeout(resolve, loadPauseMs));
       emit(this.state.copyWith(LinkStatus.infoLoaded));
     });
-    this.on(LinkAccount, (event, emit) => this.linkAccount(event, emit));
+    this.on(LinkAccount, (event, emit) => this.#linking.run(() => this.linkAccount(event, emit)));
     this.on(LinkFinished, (_event, emit) => emit(this.state.copyWith(LinkStatus.accountLinkReady)));
   }
 

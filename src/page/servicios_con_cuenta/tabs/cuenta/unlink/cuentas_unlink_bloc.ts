@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../../framework/bloc';
+import { SingleFlight } from '../../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { LoadInfo, UnlinkAccount, UnlinkFinished, type UnlinkEvent } from './cuentas_unlink_event';
 import { UnlinkState, UnlinkStatus } from './cuentas_unlink_state';
@@ -8,6 +9,8 @@ export type UnlinkRepository = Pick<ApplicationRepository, 'unlinkAccount'>;
 const loadPauseMs = 10;
 
 export class UnlinkBloc extends Bloc<UnlinkEvent, UnlinkState> {
+  readonly #unlinking = new SingleFlight();
+
   constructor(private readonly repository: UnlinkRepository) {
     super(new UnlinkState());
     this.on(LoadInfo, async (_event, emit) => {
@@ -15,7 +18,9 @@ export class UnlinkBloc extends Bloc<UnlinkEvent, UnlinkState> {
       await new Promise((resolve) => setTimeout(resolve, loadPauseMs));
       emit(this.state.copyWith(UnlinkStatus.infoLoaded));
     });
-    this.on(UnlinkAccount, (event, emit) => this.unlinkAccount(event, emit));
+    this.on(UnlinkAccount, (event, emit) =>
+      this.#unlinking.run(() => this.unlinkAccount(event, emit)),
+    );
     this.on(UnlinkFinished, (_event, emit) =>
       emit(this.state.copyWith(UnlinkStatus.accountUnlinkFinished)),
     );

@@ -42,18 +42,16 @@ export function UnlinkAccountScreen(props: {
         if (cuentas[i]!.cId === state.idAccount) cuentas.splice(i, 1);
       }
       afterFrame(() => {
+        // The removed account goes at once: should the next one fail to load, the header
+        // still shows an account the member has.
         const first = cuentas[0];
-        if (first) {
-          cuentaInfo.numeroCuenta = first.cId;
-          void navigator.pushReplacement(
-            routes.cuentaTab({ idCuenta: first.cId, fromServer: true }),
-          );
-        } else {
-          clearActiveAccount(repository);
-          publishCuenta(cuentaInfo, repository, serviciosPublishing);
-          cuentaInfo.numeroCuenta = '';
-          void navigator.pushReplacement(routes.cuentaTab());
-        }
+        clearActiveAccount(repository);
+        if (first) repository.cuentaActiva = first;
+        publishCuenta(cuentaInfo, repository, serviciosPublishing);
+        cuentaInfo.numeroCuenta = first?.cId ?? '';
+        void navigator.pushReplacement(
+          routes.cuentaTab(first ? { idCuenta: first.cId, fromServer: true } : undefined),
+        );
       });
       bloc.add(new UnlinkFinished());
     }, 0);

@@ -8,6 +8,7 @@ import {
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { rem } from '../../../../../constants/style';
+import { failOnStall, pdfStallMs } from './pdf_stall';
 import './pdf_viewer.css';
 
 // The worker comes from the app's own bundle; nothing is fetched from elsewhere.
@@ -44,6 +45,10 @@ export function PdfViewer(props: { url: string; onError: (reason: unknown) => vo
   useEffect(() => {
     // The address is the bill's own (server-given); eval stays off under the app's CSP.
     const task = getDocument({ url, isEvalSupported: false });
+    const stopWatching = failOnStall(task, () => {
+      onError.current(`no answer for ${pdfStallMs} ms`);
+      setLoading({ status: 'failed' });
+    });
     task.promise.then(
       (document) => setLoading({ status: 'loaded', document }),
       (reason: unknown) => {
@@ -52,7 +57,10 @@ export function PdfViewer(props: { url: string; onError: (reason: unknown) => vo
         setLoading({ status: 'failed' });
       },
     );
-    return () => void task.destroy();
+    return () => {
+      stopWatching();
+      void task.destroy();
+    };
   }, [url]);
 
   useLayoutEffect(() => {

@@ -25,6 +25,8 @@ import { rechazoEnvio } from './rechazo_envio';
 import { SolicitudFormBloc } from './solicitud_form_bloc';
 import { tramitesEnProceso } from './tramites_en_proceso';
 import './solicitud_form.css';
+import { textLimits } from '../../../../../widget/form/text_limits';
+import { solicitudLabels } from './solicitud_labels';
 
 addIcons({ call, 'close-circle': closeCircle, home, location, mail, map, navigate });
 
@@ -102,16 +104,17 @@ export function SolicitudForm(props: {
           formBloc.caracterSolicitante,
           <BlocDropdown
             fieldBloc={formBloc.caracterSolicitante}
-            label="CARÁCTER DEL SOLICITANTE DEL SERVICIO"
+            label={solicitudLabels.caracterSolicitante}
           />,
         )}
         {campo(
           formBloc.telefonoContacto,
           <BlocTextField
             fieldBloc={formBloc.telefonoContacto}
-            label="TELÉFONO DE CONTACTO"
+            label={solicitudLabels.telefonoContacto}
             icon="call"
             inputmode="tel"
+            maxLength={textLimits.phone}
             autocomplete="tel"
           />,
         )}
@@ -119,7 +122,7 @@ export function SolicitudForm(props: {
           formBloc.emailRecepcion,
           <BlocTextField
             fieldBloc={formBloc.emailRecepcion}
-            label="E-MAIL (recepción de factura)"
+            label={solicitudLabels.emailRecepcion}
             icon="mail"
             inputmode="email"
             autocomplete="email"
@@ -138,20 +141,24 @@ export function SolicitudForm(props: {
           formBloc.domicilioPostal,
           <BlocTextField
             fieldBloc={formBloc.domicilioPostal}
-            label="DOMICILIO POSTAL"
+            label={solicitudLabels.domicilioPostal}
             icon="home"
             autocomplete="street-address"
           />,
         )}
         {campo(
           formBloc.barrio,
-          <BlocTextField fieldBloc={formBloc.barrio} label="BARRIO" icon="location" />,
+          <BlocTextField
+            fieldBloc={formBloc.barrio}
+            label={solicitudLabels.barrio}
+            icon="location"
+          />,
         )}
         {campo(
           formBloc.localidad,
           <BlocTextField
             fieldBloc={formBloc.localidad}
-            label="LOCALIDAD"
+            label={solicitudLabels.localidad}
             icon="navigate"
             autocomplete="address-level2"
           />,
@@ -160,7 +167,7 @@ export function SolicitudForm(props: {
           formBloc.provincia,
           <BlocTextField
             fieldBloc={formBloc.provincia}
-            label="PROVINCIA"
+            label={solicitudLabels.provincia}
             icon="map"
             autocomplete="address-level1"
           />,
@@ -169,8 +176,9 @@ export function SolicitudForm(props: {
           formBloc.cp,
           <BlocTextField
             fieldBloc={formBloc.cp}
-            label="CODIGO POSTAL"
+            label={solicitudLabels.cp}
             icon="mail"
+            maxLength={textLimits.postalCode}
             autocomplete="postal-code"
           />,
         )}

@@ -7,6 +7,7 @@ import {
 } from '../../../../../framework/form';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { CustomFieldBlocValidators as V } from '../../../../../utils/custom_field_bloc_validators';
+import { withFieldLabels } from './solicitud_labels';
 import { SolicitudValidators } from './solicitud_validators';
 import { getIndexFromCodigoTramiteText, selectedTramiteItems } from './tramite_items';
 
@@ -196,7 +197,7 @@ export class SolicitudFormBloc extends FormBloc<string, string> {
       if (response.success) {
         this.emitSuccess();
       } else {
-        this.emitFailure({ failureResponse: `Error! ${response.message}` });
+        this.emitFailure({ failureResponse: `Error! ${withFieldLabels(response.message)}` });
       }
     } catch (error) {
       this.emitFailure({ failureResponse: failureText(error) });

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
 import { DatosSolicitante } from '../../../../../widget/solicitud_upload/datos_solicitante';
-import type { UploadRepository } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+import type { SinCuentaUploadRepository } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
 import { documentosDni } from '../../../../../widget/solicitud_upload/documentos_solicitante';
 import { SolicitudUploadScreen } from '../../../../../widget/solicitud_upload/solicitud_upload_screen';
 import type { SinCuentaRoutes } from '../../../sin_cuenta_routes';
@@ -33,7 +33,7 @@ const documentLines = [
  * complete or correct. Leaving it puts the requests without account back.
  */
 export function SolicitudNuevaCuentaForm(props: {
-  repository: UploadRepository;
+  repository: SinCuentaUploadRepository;
   routes: SinCuentaRoutes;
   solicitud: Solicitud | null;
 }): JSX.Element {

@@ -2,9 +2,10 @@ import type { Solicitud } from '../../../../../model/solicitud';
 import { Failure, FailureType } from '../../../../../widget/solicitud_upload/failure';
 import { SolicitanteFields } from '../../../../../widget/solicitud_upload/solicitante_fields';
 import {
+  requestsSinCuenta,
   SolicitudUploadFormBloc,
   type DataRecord,
-  type UploadRepository,
+  type SinCuentaUploadRepository,
 } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
 
 const tipoSolicitudNuevaConexion = 'Nueva Conexion';
@@ -21,7 +22,7 @@ export class SolicitudNuevaCuentaFormBloc extends SolicitudUploadFormBloc {
    */
   readonly comentarios: string;
 
-  constructor(repository: UploadRepository, solicitud: Solicitud | null = null) {
+  constructor(repository: SinCuentaUploadRepository, solicitud: Solicitud | null = null) {
     super(repository, solicitud, {
       tipoSolicitudId: 11,
       codigo: 20,
@@ -37,6 +38,7 @@ export class SolicitudNuevaCuentaFormBloc extends SolicitudUploadFormBloc {
       // Only new allotments and buildings have one.
       optionalKeys: ['amojonamiento'],
       create: (r, s) => r.setNew(s),
+      requestsLike: requestsSinCuenta(repository),
       thrownFailure: new Failure(FailureType.server, 'Error communicating with the server.'),
     });
     this.comentarios = solicitud?.nuevaConexion?.comentarios ?? '';

@@ -3,6 +3,7 @@ import { accountFormFieldTextStyle, rem } from '../../../../../constants/style';
 import type { InputFieldBloc, TextFieldBloc } from '../../../../../framework/form';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import { formatDdMmYyyy } from '../../../../../model/date_format';
+import { textLimits } from '../../../../../widget/form/text_limits';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -95,6 +96,7 @@ export function BlocTextArea(props: {
         id={id}
         rows={rows}
         value={state.value}
+        maxLength={textLimits.comment}
         aria-invalid={error === null ? undefined : true}
         aria-describedby={error === null ? undefined : errorId}
         data-field={fieldBloc.name}

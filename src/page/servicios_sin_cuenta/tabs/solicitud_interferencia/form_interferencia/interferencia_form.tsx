@@ -22,7 +22,7 @@ import { BlocCheckbox } from '../../../../../widget/form/bloc_checkbox';
 import { BlocTextField } from '../../../../../widget/form/bloc_text_field';
 import { FormButton } from '../../../../../widget/form/form_button';
 import { TermsLink } from '../../../../../widget/form/terms_link';
-import type { UploadRepository } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+import type { SinCuentaUploadRepository } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
 import { SolicitudUploadScreen } from '../../../../../widget/solicitud_upload/solicitud_upload_screen';
 import type { SinCuentaRoutes } from '../../../sin_cuenta_routes';
 import { BlocDateField, BlocTextArea } from './interferencia_detalle_fields';
@@ -54,7 +54,7 @@ const documentLines = [
 ] as const;
 
 interface FormProps {
-  repository: UploadRepository;
+  repository: SinCuentaUploadRepository;
   routes: SinCuentaRoutes;
   /** The notice the server holds, to go on with; none for a new one. */
   solicitud: Solicitud | null;

@@ -15,9 +15,10 @@ import {
 } from '../../../../../model/solicitud';
 import { CustomFieldBlocValidators as V } from '../../../../../utils/custom_field_bloc_validators';
 import {
+  requestsSinCuenta,
   SolicitudUploadFormBloc,
   type DataRecord,
-  type UploadRepository,
+  type SinCuentaUploadRepository,
 } from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
 
 /** The role of each member, by its place in the list. */
@@ -132,13 +133,14 @@ export class SolicitudInterferenciaFormBloc extends SolicitudUploadFormBloc {
   readonly fechaEstimada = text('fechaEstimada', '', V.required);
   readonly detalleObra = text('detalleObra', '', V.required);
 
-  constructor(repository: UploadRepository, solicitud: Solicitud | null = null) {
+  constructor(repository: SinCuentaUploadRepository, solicitud: Solicitud | null = null) {
     super(repository, solicitud, {
       tipoSolicitudId: 10,
       codigo: 20,
       tramite: 'Interferencia',
       documentKeys: ['imagen1', 'imagen2'],
       create: (r, s) => r.setInterference(s),
+      requestsLike: requestsSinCuenta(repository),
       thrownFailure: null,
     });
     this.addFieldBlocs({

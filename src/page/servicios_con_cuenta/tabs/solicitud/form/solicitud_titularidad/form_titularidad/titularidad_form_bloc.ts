@@ -11,7 +11,7 @@ import {
 } from '../../../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
 
 export type TitularidadRepository = UploadRepository &
-  Pick<ApplicationRepository, 'cuentasAsociadas'>;
+  Pick<ApplicationRepository, 'cuentasAsociadas' | 'getSolicitudesCuenta'>;
 
 const tipoSolicitudTitularidad = 'Cambio Titularidad';
 
@@ -32,6 +32,7 @@ export class SolicitudTitularidadCuentaFormBloc extends SolicitudUploadFormBloc 
       tramite: tipoSolicitudTitularidad,
       documentKeys: ['dniAnverso', 'dniReverso', 'escritura'],
       create: (r, s) => r.setNew(s),
+      requestsLike: (sent) => repository.getSolicitudesCuenta(sent.nuevaConexion?.idCuenta ?? ''),
       thrownFailure: new Failure(FailureType.server, 'Error communicating with the server.'),
     });
     this.cIdList = repository.cuentasAsociadas.map((cuenta) => cuenta.cId);
