@@ -191,7 +191,11 @@ test.describe('link and unlink', () => {
 
     await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
     const unlink = await expectScreen(panel, 'cuenta-unlink');
-    await expect(unlink.getByRole('heading', { name: 'Cuenta!' })).toBeVisible();
+    // Light green 700, as given: its darker variant is for more contrast only.
+    await expect(unlink.getByRole('heading', { name: 'Cuenta!' })).toHaveCSS(
+      'color',
+      'rgb(104, 159, 56)',
+    );
     await expect(unlink.locator('[data-account-info]')).toContainText(`Nº DE CUENTA  ${own}`);
     // Cancelling leaves the list as it was.
     await unlink.getByRole('button', { name: 'CANCELAR' }).click();

@@ -57,6 +57,10 @@ export const palette = {
   appBarPerson: { normal: 0xf655a7af, more: 0xff49939a },
   /** Material light green, shade 600. */
   appBarHome: { normal: 0xff7cb342, more: 0xff679537 },
+  /** Material light green, shade 600, of "Solicitud Enviada!". */
+  lightGreen600: { normal: 0xff7cb342, more: 0xff679537 },
+  /** Material light green, shade 700, of the unlink screen's title. */
+  lightGreen700: { normal: 0xff689f38, more: 0xff4b7a23 },
   /** Material orange, shade 500. */
   appBarExit: { normal: 0xffff9800, more: 0xffc47500 },
 } as const satisfies Record<string, ThemedColor>;
@@ -82,6 +86,8 @@ export const cyan = argb(palette.cyan.normal);
 export const brandBlue = argb(palette.blue.normal);
 export const brandDarkBlue = argb(palette.darkBlue.normal);
 export const grey = argb(0xff575756);
+/** Near-black in the brand's hue: text that reads on the brand blue and the sky blue. */
+export const ink = argb(0xff002033);
 export const teal = argb(palette.teal.normal);
 export const sky = argb(palette.sky.normal);
 export const green = argb(palette.green.normal);

@@ -109,6 +109,8 @@ const pairs: readonly Pair[] = [
   { where: "the app bar's drawer button", text: 'appBarPerson', on: white, minimum: 3 },
   { where: "the app bar's home button", text: 'appBarHome', on: white, minimum: 3 },
   { where: "the app bar's exit button", text: 'appBarExit', on: white, minimum: 3 },
+  { where: '"Solicitud Enviada!" on white', text: 'lightGreen600', on: white, minimum: 3 },
+  { where: "the unlink screen's title on white", text: 'lightGreen700', on: white, minimum: 4.5 },
 ];
 
 function ratio(pair: Pair, mode: Mode): number {
