@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import axe, { type AxeResults, type NodeResult } from 'axe-core';
 import { allowedContrast, type ColourPair } from './contrast_allowed';
 import { transitionsEnded, type WatchWindow } from './screen_watch';
+import { smallTargets } from './target_size';
 
 export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -55,8 +56,8 @@ interface Pass {
 }
 
 /**
- * One run of axe on the screen named `screen`, with colour contrast findings of the `allowed`
- * pairs left out; null if the page shows another screen by then.
+ * One run of axe and of the target sizes on the screen named `screen`, with colour contrast
+ * findings of the `allowed` pairs left out; null if the page shows another screen by then.
  */
 async function pass(
   page: Page,
@@ -94,7 +95,8 @@ async function pass(
     },
     { screen, tags: WCAG_22_AA, allowed },
   );
-  return run;
+  if (!run) return null;
+  return { ...run, violations: [...run.violations, ...(await smallTargets(page))] };
 }
 
 function merged(screen: string, runs: readonly (readonly [Contrast, Violations])[]): Finding[] {

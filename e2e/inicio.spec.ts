@@ -236,6 +236,9 @@ test.describe('home tab', () => {
     await next.focus();
     await page.keyboard.press('Enter');
     await expectTurnedTo(home, 'elecciones');
+    // The buttons stand in a row under the page: back past "Página anterior" to the page.
+    await page.keyboard.press('Shift+Tab');
+    await expect(home.getByRole('button', { name: 'Página anterior' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     const elecciones = home.getByRole('button', { name: /^Elecciones de delegados/ });
     await expect(elecciones).toBeFocused();
