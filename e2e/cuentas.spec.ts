@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { startSignedIn, startSignedInQuietly } from './app_screens';
 import { runClockUntilVisible, stopClock } from './clock';
 import { addOwnAccount } from './account_fixture';
@@ -20,6 +20,15 @@ import { addMember } from './member_fixture';
 import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
 
 const FOUND = 'Solicitud en curso.  Aguardando respuesta. ';
+
+/** True when a touch at the middle of `control` reaches it, not what lies over it. */
+function hitByTouch(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
 
 test.describe('accounts tab', () => {
   test('shows the three accounts with only the active one in the strong colour; a number switches', async ({
@@ -69,7 +78,11 @@ test.describe('account search', () => {
     await startSignedIn(page, addMember('cuentas-validadores', testInfo));
     const panel = await openCuentasTab(page);
     const form = await openBuscador(panel);
-    await expect(form.getByRole('heading', { name: 'Buscar otra cuenta' })).toBeVisible();
+    // Both blanks of the title are drawn.
+    const title = form.getByRole('heading', { name: 'Buscar otra cuenta' });
+    expect(await title.evaluate((heading: HTMLElement) => heading.innerText)).toBe(
+      'Buscar  otra cuenta',
+    );
     const lookups = postedBodies(page, '/usuarioovcuenta/getdataV2');
     const cases: [string, string, string, string][] = [
       ['', '', 'Dato requerido', 'Dato requerido'],
@@ -114,10 +127,16 @@ test.describe('account search', () => {
     await expect(link.locator('[data-account-info]')).toContainText('PERALTA, JUAN CARLOS');
     await expect(link.locator('[data-account-info]')).toContainText('Nº DE CUENTA  305127');
     await expect(snackBar(page)).toHaveText(FOUND);
+    // Its two blanks are drawn, and it stands over no control of the screen.
+    expect(await snackBar(page).evaluate((bar: HTMLElement) => bar.innerText)).toContain(
+      'curso.  Aguardando',
+    );
     await expect(progressIndicator(page)).toHaveCount(0);
+    const cancelar = link.getByRole('button', { name: 'CANCELAR' });
+    await expect.poll(() => hitByTouch(cancelar)).toBe(true);
 
     // Cancelling goes back to an empty form.
-    await link.getByRole('button', { name: 'CANCELAR' }).click();
+    await cancelar.click();
     const again = await expectScreen(panel, 'buscador');
     await expect(buscadorField(again, 'pedidoCuentaFacturacion')).toHaveValue('');
     await again.getByRole('button', { name: 'CANCELAR' }).click();
