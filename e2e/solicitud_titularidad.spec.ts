@@ -237,6 +237,35 @@ test.describe('ownership change', () => {
     await expect(documentCard(form, 'dniAnverso')).toBeVisible();
   });
 
+  test("the home tab's latest request goes on with an open ownership change on the home tab", async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('titularidad-inicio', testInfo, true);
+    // The open ownership change is the account's only request, so the home tab shows it.
+    withServerDb((db) =>
+      db
+        .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo <> ?')
+        .run(idcuenta, codigoTitularidad),
+    );
+    await page.clock.install();
+    await startSignedIn(page, member);
+    const screen = await openServicios(page);
+    await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
+    await openDialog(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+    const home = screen.locator('[role="tabpanel"][data-tab="inicio"]');
+    const shownTab = screen.locator('[role="tabpanel"][data-selected="true"]');
+
+    await stopClock(page);
+    await home.getByRole('article', { name: 'Cambio Titularidad Servicio' }).click();
+    await expect(shownTab).toHaveAttribute('data-tab', 'cuenta');
+    await page.clock.runFor(1000);
+    await expect(shownTab).toHaveAttribute('data-tab', 'inicio');
+    const form = await expectScreen(home, 'solicitud-titularidad');
+    await page.clock.resume();
+    await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');
+  });
+
   test("an open request's card shows the accounts, then goes on with it without documents", async ({
     page,
   }, testInfo) => {
