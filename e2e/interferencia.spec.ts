@@ -161,6 +161,8 @@ test.describe('interference notice', () => {
       .getByRole('button', { name: 'Interferencia', exact: true })
       .click();
     const form = await expectScreen(host, 'solicitud-interferencia');
+    // Pushed: the list stays under the form.
+    await expect(host.locator('.nav-layer[hidden] [data-solicitud-sin-cuenta]')).toHaveCount(1);
 
     await expect(memberCards(form).getByRole('heading')).toHaveText(roles.slice(0, 2));
     await expect(input(memberCards(form).first(), 'nombre')).toHaveValue('Ing. Pablo Rinaldi');
