@@ -155,6 +155,15 @@ test.describe('interference notice', () => {
     const member = addMember('interferencia-sigue', testInfo, { withAccounts: false });
     copyDemoRequestsSinCuenta(member);
     const [held] = notices(member);
+    // Held with places of their own: the first out of the list's order, the last elsewhere.
+    const heldBody = JSON.parse(held.body_json);
+    heldBody.miembros[0].indice = -1;
+    heldBody.miembros[1].indice = 7;
+    withServerDb((db) =>
+      db
+        .prepare('UPDATE requests SET body_json = ? WHERE id = ?')
+        .run(JSON.stringify(heldBody), held.id),
+    );
     const host = await openSinCuenta(page, member);
     await host
       .locator(`article[data-solicitud="${held.id}"]`)
@@ -182,7 +191,8 @@ test.describe('interference notice', () => {
     expect(
       body.miembros.map((m: { indice: number; titulo: string }) => [m.indice, m.titulo]),
     ).toEqual([
-      [0, 'Ingeniero Civil'],
+      // Its card shows, so the member is sent; the card shown last takes its place as "indice".
+      [-1, 'Ingeniero Civil'],
       [1, 'Técnico en Higiene'],
     ]);
     expect(body.detalle).toEqual(JSON.parse(held.body_json).detalle);
