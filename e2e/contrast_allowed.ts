@@ -19,6 +19,8 @@ export const allowedContrast: readonly ColourPair[] = [
   pair('#ffffff', '#607d8b'),
   // Cyan fill, white text: "Iniciar Sesión" after registering.
   pair('#ffffff', '#00bcd4'),
+  // Cyan 700 fill, white text: the link and unlink screens' main button.
+  pair('#ffffff', '#0097a7'),
   // cardFacturaTitle, cardRequestTitle, cardRequestSubject, cardFacturaPaidAmount,
   // accountCardCountTextStyle and "Bienvenido!" on white.
   pair('#56a7b2', '#ffffff'),

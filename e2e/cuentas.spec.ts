@@ -154,7 +154,10 @@ test.describe('link and unlink', () => {
     const panel = await openCuentasTab(page);
     await searchByNumbers(await openBuscador(panel), cuenta.idcuenta, cuenta.cliente);
     const link = await expectScreen(panel, 'cuenta-link');
-    await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click();
+    const agregar = link.getByRole('button', { name: 'Agregar a Mis Cuentas' });
+    // Cyan 700, as given.
+    await expect(agregar).toHaveCSS('background-color', 'rgb(0, 151, 167)');
+    await agregar.click();
 
     await expectScreen(panel, 'cuenta');
     await expect(accountHeaderTitle(page)).toContainText(

@@ -35,6 +35,8 @@ export const palette = {
   blueGrey: { normal: 0xff607d8b, more: 0xff37474f },
   /** Material cyan, shade 500, where it fills a button. */
   cyan: { normal: 0xff00bcd4, more: 0xff007a8a },
+  /** Material cyan, shade 700, of the link and unlink screens' main button. */
+  cyan700: { normal: 0xff0097a7, more: 0xff007a8a },
   /** The form title on a blue-grey bar: the bar darkens, so the same blue turns light. */
   titleOnBlueGrey: { normal: 0xff0069b4, more: 0xff80caff },
   /** Material blue, shade 500, of links and of the floating notice. */

@@ -72,6 +72,7 @@ const pairs: readonly Pair[] = [
   // Cyan icons keep their colour: only cyan fills darken.
   { where: 'the cyan button on a blue-grey bar', text: cyanIcon, on: 'blueGrey', minimum: 3 },
   { where: 'white on the cyan buttons', text: white, on: 'cyan', minimum: 4.5 },
+  { where: "white on the link screen's main button", text: white, on: 'cyan700', minimum: 4.5 },
   { where: 'the terms link on white', text: 'link', on: white, minimum: 4.5 },
   { where: "the floating notice's title", text: white, on: 'link', minimum: 4.5 },
   { where: "the floating notice's message", text: 'bubbleText', on: 'link', minimum: 4.5 },
