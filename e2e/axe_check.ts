@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import axe, { type AxeResults, type NodeResult } from 'axe-core';
+import { allowedContrast, type ColourPair } from './contrast_allowed';
 import { transitionsEnded, type WatchWindow } from './screen_watch';
+import { smallTargets } from './target_size';
 
 export const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -53,26 +55,48 @@ interface Pass {
   readonly violations: Violations;
 }
 
-/** One run of axe on the screen named `screen`; null if the page shows another one by then. */
-async function pass(page: Page, screen: string, contrastRule: boolean): Promise<Pass | null> {
+/**
+ * One run of axe and of the target sizes on the screen named `screen`, with colour contrast
+ * findings of the `allowed` pairs left out; null if the page shows another screen by then.
+ */
+async function pass(
+  page: Page,
+  screen: string,
+  allowed: readonly ColourPair[],
+): Promise<Pass | null> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(
-    async ({ screen, tags, contrastRule }) => {
+  const run = await page.evaluate(
+    async ({ screen, tags, allowed }) => {
       const view = window as AxeWindow;
       const watch = view.__screenWatch;
       if (watch?.screenKey() !== screen) return null;
       const fingerprint = watch.fingerprint();
       const { violations } = await view.axe!.run(document, {
         runOnly: { type: 'tag', values: tags },
-        rules: { 'color-contrast': { enabled: contrastRule } },
         resultTypes: ['violations'],
         // Frames show other sites (the payment's), not the app.
         iframes: false,
       });
-      return watch.screenKey() === screen ? { fingerprint, violations } : null;
+      const isAllowed = (node: NodeResult): boolean => {
+        const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+          { fgColor?: string; bgColor?: string } | undefined;
+        return allowed.some(
+          (pair) => pair.foreground === data?.fgColor && pair.background === data?.bgColor,
+        );
+      };
+      const kept = violations
+        .map((result) =>
+          result.id === 'color-contrast'
+            ? { ...result, nodes: result.nodes.filter((node) => !isAllowed(node)) }
+            : result,
+        )
+        .filter((result) => result.nodes.length > 0);
+      return watch.screenKey() === screen ? { fingerprint, violations: kept } : null;
     },
-    { screen, tags: WCAG_22_AA, contrastRule },
+    { screen, tags: WCAG_22_AA, allowed },
   );
+  if (!run) return null;
+  return { ...run, violations: [...run.violations, ...(await smallTargets(page))] };
 }
 
 function merged(screen: string, runs: readonly (readonly [Contrast, Violations])[]): Finding[] {
@@ -103,9 +127,9 @@ function merged(screen: string, runs: readonly (readonly [Contrast, Violations])
 const foundOnPage = new Map<string, Finding[]>();
 
 /**
- * The violations of WCAG 2.2 AA on the screen named `screen`: with the default contrast all but
- * colour contrast, as the default colours are the cooperative's look; under
- * `prefers-contrast: more` every rule. Null if the page moved to another screen meanwhile.
+ * The violations of WCAG 2.2 AA on the screen named `screen`: with the default contrast every rule
+ * but the colour pairs that are the cooperative's look; under `prefers-contrast: more` every rule
+ * and every pair. Null if the page moved to another screen meanwhile.
  */
 export async function checkScreen(page: Page, screen: string): Promise<Finding[] | null> {
   const drawn = await page.evaluate((screen) => {
@@ -121,13 +145,13 @@ export async function checkScreen(page: Page, screen: string): Promise<Finding[]
   const known = foundOnPage.get(pageKey);
   if (known) return known;
 
-  const plain = await pass(page, screen, false);
+  const plain = await pass(page, screen, allowedContrast);
   if (!plain) return null;
   let more: Pass | null;
   await page.emulateMedia({ contrast: 'more' });
   try {
     await transitionsEnded(page);
-    more = await pass(page, screen, true);
+    more = await pass(page, screen, []);
   } finally {
     await page.emulateMedia({ contrast: drawn.more ? 'more' : null });
   }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator } from './fixtures';
 import { startSignedIn, startSignedInQuietly } from './app_screens';
 import { runClockUntilVisible, stopClock } from './clock';
 import { addOwnAccount } from './account_fixture';
@@ -22,6 +22,15 @@ import { addMember } from './member_fixture';
 import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
 
 const FOUND = 'Solicitud en curso.  Aguardando respuesta. ';
+
+/** True when a touch at the middle of `control` reaches it, not what lies over it. */
+function hitByTouch(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
 
 test.describe('accounts tab', () => {
   test('shows the three accounts with only the active one in the strong colour; a number switches', async ({
@@ -71,7 +80,11 @@ test.describe('account search', () => {
     await startSignedIn(page, addMember('cuentas-validadores', testInfo));
     const panel = await openCuentasTab(page);
     const form = await openBuscador(panel);
-    await expect(form.getByRole('heading', { name: 'Buscar otra cuenta' })).toBeVisible();
+    // Both blanks of the title are drawn.
+    const title = form.getByRole('heading', { name: 'Buscar otra cuenta' });
+    expect(await title.evaluate((heading: HTMLElement) => heading.innerText)).toBe(
+      'Buscar  otra cuenta',
+    );
     const lookups = postedBodies(page, '/usuarioovcuenta/getdataV2');
     const cases: [string, string, string, string][] = [
       ['', '', 'Dato requerido', 'Dato requerido'],
@@ -116,10 +129,16 @@ test.describe('account search', () => {
     await expect(link.locator('[data-account-info]')).toContainText('PERALTA, JUAN CARLOS');
     await expect(link.locator('[data-account-info]')).toContainText('Nº DE CUENTA  305127');
     await expect(snackBar(page)).toHaveText(FOUND);
+    // Its two blanks are drawn, and it stands over no control of the screen.
+    expect(await snackBar(page).evaluate((bar: HTMLElement) => bar.innerText)).toContain(
+      'curso.  Aguardando',
+    );
     await expect(progressIndicator(page)).toHaveCount(0);
+    const cancelar = link.getByRole('button', { name: 'CANCELAR' });
+    await expect.poll(() => hitByTouch(cancelar)).toBe(true);
 
     // Cancelling goes back to an empty form.
-    await link.getByRole('button', { name: 'CANCELAR' }).click();
+    await cancelar.click();
     const again = await expectScreen(panel, 'buscador');
     await expect(buscadorField(again, 'pedidoCuentaFacturacion')).toHaveValue('');
     await again.getByRole('button', { name: 'CANCELAR' }).click();
@@ -137,7 +156,10 @@ test.describe('link and unlink', () => {
     const panel = await openCuentasTab(page);
     await searchByNumbers(await openBuscador(panel), cuenta.idcuenta, cuenta.cliente);
     const link = await expectScreen(panel, 'cuenta-link');
-    await link.getByRole('button', { name: 'Agregar a Mis Cuentas' }).click();
+    const agregar = link.getByRole('button', { name: 'Agregar a Mis Cuentas' });
+    // Cyan 700, as given.
+    await expect(agregar).toHaveCSS('background-color', 'rgb(0, 151, 167)');
+    await agregar.click();
 
     await expectScreen(panel, 'cuenta');
     await expect(accountHeaderTitle(page)).toContainText(
@@ -196,7 +218,11 @@ test.describe('link and unlink', () => {
 
     await panel.getByRole('button', { name: 'Eliminar cuenta activa de Mis Cuentas' }).click();
     const unlink = await expectScreen(panel, 'cuenta-unlink');
-    await expect(unlink.getByRole('heading', { name: 'Cuenta!' })).toBeVisible();
+    // Light green 700, as given: its darker variant is for more contrast only.
+    await expect(unlink.getByRole('heading', { name: 'Cuenta!' })).toHaveCSS(
+      'color',
+      'rgb(104, 159, 56)',
+    );
     await expect(unlink.locator('[data-account-info]')).toContainText(`Nº DE CUENTA  ${own}`);
     // Cancelling leaves the list as it was.
     await unlink.getByRole('button', { name: 'CANCELAR' }).click();

@@ -84,6 +84,45 @@ test('the dialog shows the bill drawn, with its text, and closes by "Cerrar", Es
   }
 });
 
+test('"Ampliar" zooms the bill up to 3x, the frame scrolls both ways and "Descargar" covers no part for good', async ({
+  page,
+}, testInfo) => {
+  const bill = firstBill();
+  const dialog = await openBill(page, testInfo, bill.factura);
+  const frame = dialog.getByRole('document');
+  const firstPage = dialog.locator('canvas[data-pdf-page="1"]');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'true');
+  const fitted = (await firstPage.boundingBox())!.width;
+  const ampliar = dialog.getByRole('button', { name: 'Ampliar' });
+  const reducir = dialog.getByRole('button', { name: 'Reducir' });
+  await expect(reducir).toBeDisabled();
+
+  await ampliar.click();
+  await ampliar.click();
+  await expect(dialog.getByRole('status')).toHaveText('200 %');
+  await expect(firstPage).toHaveAttribute('data-drawn', 'true');
+  expect((await firstPage.boundingBox())!.width).toBeCloseTo(2 * fitted, 0);
+  const scrolls = await frame.evaluate((element) => ({
+    across: element.scrollWidth > element.clientWidth,
+    down: element.scrollHeight > element.clientHeight,
+  }));
+  expect(scrolls).toEqual({ across: true, down: true });
+
+  // Scrolled to its bottom, the last page ends above the floating button.
+  await frame.evaluate((element) => element.scrollTo(element.scrollWidth, element.scrollHeight));
+  const pages = dialog.locator('canvas[data-pdf-page]');
+  const lastPage = (await pages.last().boundingBox())!;
+  const descargar = (await dialog.getByRole('button', { name: 'Descargar' }).boundingBox())!;
+  expect(lastPage.y + lastPage.height).toBeLessThanOrEqual(descargar.y);
+
+  await ampliar.click();
+  await ampliar.click();
+  await expect(dialog.getByRole('status')).toHaveText('300 %');
+  await expect(ampliar).toBeDisabled();
+  await reducir.click();
+  await expect(dialog.getByRole('status')).toHaveText('250 %');
+});
+
 test('"Descargar" saves the bill into the downloads, shows the toast, and shares it 1,800 ms later', async ({
   page,
 }, testInfo) => {

@@ -60,4 +60,32 @@ test.describe('first load', () => {
     ]);
     expect(fetched.sort()).toEqual([...faces.preloaded].sort());
   });
+
+  test('the page names its icon and its manifest, and nothing it asks for is missing', async ({
+    page,
+  }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(2100);
+    await expect(emailInput(page)).toBeVisible();
+    const manifestUrl = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await page.request.get(manifestUrl!)).json();
+    expect(manifest).toMatchObject({
+      name: 'Kestrova - QUILVA',
+      short_name: 'QUILVA',
+      start_url: '/',
+      display: 'standalone',
+      theme_color: '#009FE3',
+    });
+    const icons = [
+      (await page.locator('link[rel="icon"]').getAttribute('href'))!,
+      ...(manifest.icons as { src: string }[]).map((icon) => icon.src),
+    ];
+    for (const icon of icons) expect((await page.request.get(icon)).status(), icon).toBe(200);
+    expect(missing).toEqual([]);
+  });
 });

@@ -97,6 +97,28 @@ async function expectTurnedTo(home: Locator, name: 'segmentacion' | 'elecciones'
 }
 
 test.describe('home tab', () => {
+  test('Escape closes the overdue warning, the tab keeps the focus, and Tab goes from the selected tab into its page', async ({
+    page,
+  }, testInfo) => {
+    const home = await openInicio(page, addMember('inicio-teclado', testInfo));
+    await expect(
+      openDialog(page).getByRole('alertdialog', { name: 'Aviso de deuda' }),
+    ).toBeVisible();
+    const cerrar = openDialog(page).getByRole('button', { name: 'Cerrar' });
+    // Drawn as written, not in Ionic's capitals.
+    await expect(cerrar).toHaveCSS('text-transform', 'none');
+    await page.keyboard.press('Escape');
+    await expect(openDialog(page)).toHaveCount(0);
+    await expect(home.getByRole('heading', { level: 1 })).toBeFocused();
+    const focusInHome = () => home.evaluate((panel) => panel.contains(document.activeElement));
+    await page.keyboard.press('Tab');
+    expect(await focusInHome()).toBe(true);
+
+    await tab(page, 'Inicio').focus();
+    await page.keyboard.press('Tab');
+    expect(await focusInHome()).toBe(true);
+  });
+
   test('sums up the demo account and warns once about its overdue bill', async ({
     page,
   }, testInfo) => {
@@ -214,6 +236,9 @@ test.describe('home tab', () => {
     await next.focus();
     await page.keyboard.press('Enter');
     await expectTurnedTo(home, 'elecciones');
+    // The buttons stand in a row under the page: back past "Página anterior" to the page.
+    await page.keyboard.press('Shift+Tab');
+    await expect(home.getByRole('button', { name: 'Página anterior' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
     const elecciones = home.getByRole('button', { name: /^Elecciones de delegados/ });
     await expect(elecciones).toBeFocused();

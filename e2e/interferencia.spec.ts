@@ -158,12 +158,23 @@ test.describe('interference notice', () => {
     const member = addMember('interferencia-sigue', testInfo, { withAccounts: false });
     copyDemoRequestsSinCuenta(member);
     const [held] = notices(member);
+    // Held with places of their own: the first out of the list's order, the last elsewhere.
+    const heldBody = JSON.parse(held.body_json);
+    heldBody.miembros[0].indice = -1;
+    heldBody.miembros[1].indice = 7;
+    withServerDb((db) =>
+      db
+        .prepare('UPDATE requests SET body_json = ? WHERE id = ?')
+        .run(JSON.stringify(heldBody), held.id),
+    );
     const host = await openSinCuenta(page, member);
     await host
       .locator(`article[data-solicitud="${held.id}"]`)
       .getByRole('button', { name: 'Interferencia', exact: true })
       .click();
     const form = await expectScreen(host, 'solicitud-interferencia');
+    // Pushed: the list stays under the form.
+    await expect(host.locator('.nav-layer[hidden] [data-solicitud-sin-cuenta]')).toHaveCount(1);
 
     await expect(memberCards(form).getByRole('heading')).toHaveText(roles.slice(0, 2));
     await expect(input(memberCards(form).first(), 'nombre')).toHaveValue('Ing. Pablo Rinaldi');
@@ -183,7 +194,8 @@ test.describe('interference notice', () => {
     expect(
       body.miembros.map((m: { indice: number; titulo: string }) => [m.indice, m.titulo]),
     ).toEqual([
-      [0, 'Ingeniero Civil'],
+      // Its card shows, so the member is sent; the card shown last takes its place as "indice".
+      [-1, 'Ingeniero Civil'],
       [1, 'Técnico en Higiene'],
     ]);
     expect(body.detalle).toEqual(JSON.parse(held.body_json).detalle);

@@ -108,6 +108,7 @@ test.describe('new connection', () => {
     }
     const success = await expectScreen(visibleScreen(page), 'solicitud-sin-cuenta-success');
     await expect(success.getByRole('status')).toHaveText('Solicitud Enviada!');
+    await expect(success.getByRole('status')).toHaveCSS('color', 'rgb(124, 179, 66)');
 
     const [created, ...others] = nuevasConexiones(member);
     expect(others).toEqual([]);

@@ -3,10 +3,11 @@ import { checkScreen, describeFindings } from './axe_check';
 import { installStoppedClock } from './clock';
 import { visibleScreen } from './helpers';
 
-// Grey text on white: 3.0:1 by default, 7:1 with the darker variant under prefers-contrast: more.
+// Teal on white, an allowed pair: 2.8:1 by default, 4.9:1 with its variant under more contrast.
+// Grey on white: 3.0:1, allowed in neither.
 const STYLE = `
-.tenue { color: #949494; background: #fff }
-@media (prefers-contrast: more) { .tenue { color: #595959 } }
+.tenue { color: #56a7b2; background: #fff }
+@media (prefers-contrast: more) { .tenue { color: #3b7881 } }
 .gris { color: #949494; background: #fff }
 button { min-width: 48px; min-height: 48px }`;
 
@@ -43,7 +44,7 @@ async function showScreen(page: Page, name: string, content: string): Promise<vo
 }
 
 for (const wanted of [null, 'more'] as const) {
-  test(`a clean screen passes, its default colours held to AA under more contrast only (test's contrast: ${wanted ?? 'default'})`, async ({
+  test(`a clean screen passes, its allowed default colours held to AA under more contrast (test's contrast: ${wanted ?? 'default'})`, async ({
     page,
     screenChecks,
   }) => {
@@ -75,7 +76,7 @@ test('violations are caught on each new screen and dialog, with their rule, scre
     {
       show: () => showScreen(page, 'gris', '<h1>Gris</h1><p class="gris" id="claro">Texto</p>'),
       finding: { rule: 'color-contrast', screen: 'gris', target: '#claro' },
-      contrast: ['more'],
+      contrast: ['default', 'more'],
     },
     {
       show: async () => {

@@ -141,7 +141,11 @@ function sentBodies(page: Page): Record<string, unknown>[] {
 async function expectSuccessPage(page: Page, tab: Locator): Promise<Locator> {
   const success = await expectScreen(tab, 'solicitud-success');
   await expect(snackBar(page)).toContainText('procesando datos');
-  await expect(success.getByRole('heading', { name: 'Solicitud Enviada!' })).toBeVisible();
+  // Light green 600, as given: its darker variant is for more contrast only.
+  await expect(success.getByRole('heading', { name: 'Solicitud Enviada!' })).toHaveCSS(
+    'color',
+    'rgb(124, 179, 66)',
+  );
   await expect(success.getByRole('button', { name: 'VOLVER' })).toBeVisible();
   return success;
 }

@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test';
 import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
 import { addOwnAccount } from './account_fixture';
 import { isNarrow, startSignedInQuietly } from './app_screens';
-import { holdUploads, pickDocument } from './document_form_screen';
+import { documentCard, holdUploads, pickDocument } from './document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
 import { expectScreen, openDialog, progressIndicator, runTag, withServerDb } from './helpers';
@@ -217,6 +217,56 @@ test.describe('ownership change', () => {
 
     await button(success, 'VOLVER').click();
     await expectScreen(tab, 'solicitud');
+  });
+
+  test('the source dialog covers the tab bar: a touch on a tab closes it and the tab stays', async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('titularidad-fuente', testInfo, false);
+    const { screen, tab } = await openSolicitudes(page, member);
+    const form = await openNewForm(tab);
+    await fillDatos(form, idcuenta);
+
+    await documentCard(form, 'dniAnverso').click();
+    const dialog = openDialog(page);
+    await expect(dialog.getByRole('heading', { name: 'Seleccionar Fuente Archivo' })).toBeVisible();
+    // Under the dialog the page is out of the accessibility tree: the tab is found by its name.
+    const inicio = await screen.locator('[role="tab"][aria-label="Inicio"]').boundingBox();
+    await page.mouse.click(inicio!.x + inicio!.width / 2, inicio!.y + inicio!.height / 2);
+    await expect(openDialog(page)).toHaveCount(0);
+    await expect(screen.getByRole('tab', { name: 'Solicitudes', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(documentCard(form, 'dniAnverso')).toBeVisible();
+  });
+
+  test("the home tab's latest request goes on with an open ownership change on the home tab", async ({
+    page,
+  }, testInfo) => {
+    const { member, idcuenta } = ownAccount('titularidad-inicio', testInfo, true);
+    // The open ownership change is the account's only request, so the home tab shows it.
+    withServerDb((db) =>
+      db
+        .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo <> ?')
+        .run(idcuenta, codigoTitularidad),
+    );
+    await startSignedInQuietly(page, member);
+    const screen = await openServicios(page);
+    await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();
+    await openDialog(page).getByRole('button', { name: 'Cerrar' }).click();
+    await expect(openDialog(page)).toHaveCount(0);
+    const home = screen.locator('[role="tabpanel"][data-tab="inicio"]');
+    const shownTab = screen.locator('[role="tabpanel"][data-selected="true"]');
+
+    await stopClock(page);
+    await home.getByRole('article', { name: 'Cambio Titularidad Servicio' }).click();
+    await expect(shownTab).toHaveAttribute('data-tab', 'cuenta');
+    await page.clock.runFor(1000);
+    await expect(shownTab).toHaveAttribute('data-tab', 'inicio');
+    const form = await expectScreen(home, 'solicitud-titularidad');
+    await page.clock.resume();
+    await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');
   });
 
   test("an open request's card shows the accounts, then goes on with it without documents", async ({

@@ -21,6 +21,8 @@ export const budgets = {
   serviciosHeaderMs: atMost(150 + 300),
   /** Two round trips (the page's script and the list) and 300 ms of work at 4x CPU. */
   sinCuentaListMs: atMost(2 * 150 + 300),
+  /** "Descargar Factura" to the bill's first page drawn, at 4x CPU. */
+  billPdfFirstPageMs: atMost(1500),
   /** From the scanner's opening on the fake camera to the link screen. */
   scannerLinkMs: atMost(2000),
   /** The page's JS heap above idle while three 2 MiB documents are sent: 3x their size. */

@@ -89,7 +89,12 @@ export const accountServices: Measurement = {
         ),
         ...phase('Bills tab switch to first card', billsMs, billsTraffic),
         ...phase('Consumption tab switch to bars drawn', chartMs, chartTraffic),
-        ...phase('"Descargar Factura" to first PDF page drawn', pdfMs, pdfTraffic),
+        ...phase(
+          '"Descargar Factura" to first PDF page drawn',
+          pdfMs,
+          pdfTraffic,
+          budgets.billPdfFirstPageMs,
+        ),
       ];
     }),
 };

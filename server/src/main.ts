@@ -2,9 +2,14 @@ import { buildServer } from './build_server';
 import { parseSettings, SettingsError, usage } from './settings';
 
 async function main(): Promise<void> {
+  const argv = process.argv.slice(2);
+  if (argv.includes('--help') || argv.includes('-h')) {
+    process.stdout.write(`${usage}\n`);
+    return;
+  }
   let settings;
   try {
-    settings = parseSettings(process.argv.slice(2), process.env);
+    settings = parseSettings(argv, process.env);
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     process.stderr.write(`Invalid setting: ${error.message}\n\n${usage}\n`);

@@ -315,6 +315,7 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): Settings 
 }
 
 export const usage = `tsx server/src/main.ts [options]
+  --help, -h              print these options and exit
   --reset                 wipe the data folder's database and documents, seed the demo data again
   --data DIR              data folder (QUILVA_DATA; default data/ in the project)
   --hoy YYYY-MM-DD        the server's date (QUILVA_HOY; default today)

@@ -1,6 +1,7 @@
 import path from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { defaultSettings, parseSettings, SettingsError } from '../src/settings';
+import { defaultSettings, parseSettings, SettingsError, usage } from '../src/settings';
 
 describe('settings', () => {
   it('takes the environment, and the command line over it', () => {
@@ -50,5 +51,16 @@ describe('settings', () => {
     expect(() => parseSettings([], { QUILVA_UPLOAD_MAX_BYTES: 'mucho' })).toThrow(
       /QUILVA_UPLOAD_MAX_BYTES/,
     );
+  });
+});
+
+describe('the command line', () => {
+  it('--help prints the options and ends with exit code 0, starting nothing', () => {
+    const main = path.join(import.meta.dirname, '../src/main.ts');
+    const printed = execFileSync(process.execPath, ['--import', 'tsx', main, '--help'], {
+      encoding: 'utf8',
+    });
+    expect(printed).toBe(`${usage}\n`);
+    expect(printed).toContain('--reset');
   });
 });

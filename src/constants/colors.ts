@@ -35,6 +35,8 @@ export const palette = {
   blueGrey: { normal: 0xff607d8b, more: 0xff37474f },
   /** Material cyan, shade 500, where it fills a button. */
   cyan: { normal: 0xff00bcd4, more: 0xff007a8a },
+  /** Material cyan, shade 700, of the link and unlink screens' main button. */
+  cyan700: { normal: 0xff0097a7, more: 0xff007a8a },
   /** The form title on a blue-grey bar: the bar darkens, so the same blue turns light. */
   titleOnBlueGrey: { normal: 0xff0069b4, more: 0xff80caff },
   /** Material blue, shade 500, of links and of the floating notice. */
@@ -57,6 +59,10 @@ export const palette = {
   appBarPerson: { normal: 0xf655a7af, more: 0xff49939a },
   /** Material light green, shade 600. */
   appBarHome: { normal: 0xff7cb342, more: 0xff679537 },
+  /** Material light green, shade 600, of "Solicitud Enviada!". */
+  lightGreen600: { normal: 0xff7cb342, more: 0xff679537 },
+  /** Material light green, shade 700, of the unlink screen's title. */
+  lightGreen700: { normal: 0xff689f38, more: 0xff4b7a23 },
   /** Material orange, shade 500. */
   appBarExit: { normal: 0xffff9800, more: 0xffc47500 },
 } as const satisfies Record<string, ThemedColor>;
@@ -82,6 +88,8 @@ export const cyan = argb(palette.cyan.normal);
 export const brandBlue = argb(palette.blue.normal);
 export const brandDarkBlue = argb(palette.darkBlue.normal);
 export const grey = argb(0xff575756);
+/** Near-black in the brand's hue: text that reads on the brand blue and the sky blue. */
+export const ink = argb(0xff002033);
 export const teal = argb(palette.teal.normal);
 export const sky = argb(palette.sky.normal);
 export const green = argb(palette.green.normal);

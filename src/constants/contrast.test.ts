@@ -72,6 +72,7 @@ const pairs: readonly Pair[] = [
   // Cyan icons keep their colour: only cyan fills darken.
   { where: 'the cyan button on a blue-grey bar', text: cyanIcon, on: 'blueGrey', minimum: 3 },
   { where: 'white on the cyan buttons', text: white, on: 'cyan', minimum: 4.5 },
+  { where: "white on the link screen's main button", text: white, on: 'cyan700', minimum: 4.5 },
   { where: 'the terms link on white', text: 'link', on: white, minimum: 4.5 },
   { where: "the floating notice's title", text: white, on: 'link', minimum: 4.5 },
   { where: "the floating notice's message", text: 'bubbleText', on: 'link', minimum: 4.5 },
@@ -109,6 +110,8 @@ const pairs: readonly Pair[] = [
   { where: "the app bar's drawer button", text: 'appBarPerson', on: white, minimum: 3 },
   { where: "the app bar's home button", text: 'appBarHome', on: white, minimum: 3 },
   { where: "the app bar's exit button", text: 'appBarExit', on: white, minimum: 3 },
+  { where: '"Solicitud Enviada!" on white', text: 'lightGreen600', on: white, minimum: 3 },
+  { where: "the unlink screen's title on white", text: 'lightGreen700', on: white, minimum: 4.5 },
 ];
 
 function ratio(pair: Pair, mode: Mode): number {

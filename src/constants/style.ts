@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb, black, blueGrey, grey, themed, white } from './colors';
+import { argb, black, blueGrey, grey, ink, themed, white } from './colors';
 
 type TextStyle = Readonly<CSSProperties>;
 
@@ -116,7 +116,8 @@ export const appDrawerGroupTextStyle = text(grey, 14, semiBold);
 export const appDrawerItemTextStyle = text(themed('drawerItemText'), 16);
 
 // Account screens.
-export const accountTitleTextStyle = text(brandDarkBlue, 22, semiBold);
+// Also the labels and values of the account box on the sky blue.
+export const accountTitleTextStyle = text(ink, 22, semiBold);
 export const accountHeaderTitleTextStyle = text(brandDarkBlue, 18, semiBold);
 export const accountHeaderTextStyle = text(grey, 14);
 export const accountDetailTextStyle = text(grey, 15);
@@ -124,5 +125,6 @@ export const accountFormTitleTextStyle = text(brandDarkBlue, 20, semiBold);
 export const accountFormIntroTextStyle = text(grey, 15, light);
 export const accountFormItemTextStyle = text(grey, 16);
 export const accountFormFieldTextStyle = text(black, 16);
-export const accountListSubjectTextStyle = text(teal, 16, semiBold);
-export const accountListDataTextStyle = text(grey, 15);
+// The account cards' texts sit on the brand blue and the sky blue.
+export const accountListSubjectTextStyle = text(ink, 16, semiBold);
+export const accountListDataTextStyle = text(black, 15);

@@ -531,9 +531,16 @@ function useLayerFocus(
     const closed = before.stack[before.stack.length - 1];
     if (top === closed || !visible) return;
     if (closed instanceof DialogRoute && !stack.includes(closed)) {
-      if (closed.returnsFocus && returnFocus(openers.get(closed) ?? null)) return;
+      // A whole screen that had the focus opened nothing: the dialog came by itself.
+      const opener = openers.get(closed) ?? null;
+      const byControl = opener !== null && !opener.classList.contains('nav-layer');
+      if (closed.returnsFocus && byControl && returnFocus(opener)) return;
       const leaving = layerOf(closed);
       if (leaving) blurWithin(leaving);
+      // Come by itself, or its opener gone: the screen's heading, so that the keyboard goes on
+      // from the screen and not from the top of the page.
+      const screen = page ? layerOf(page) : null;
+      if (closed.returnsFocus && screen && !(top instanceof DialogRoute)) focusScreen(screen);
     }
     if (top instanceof DialogRoute) {
       const dialog = layerOf(top)?.querySelector<HTMLElement>('.nav-dialog');

@@ -1,4 +1,4 @@
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { themed } from '../constants/colors';
 import type { NavigatorController } from '../framework/navigator';
 import './anulacion_dialog.css';
@@ -30,13 +30,6 @@ export function showAnulacionDialog(
 
 function AnulacionDialog(props: { onYes: () => void; onNo: () => void }): JSX.Element {
   const { onYes, onNo } = props;
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent): void => {
-      if (event.key === 'Escape') onNo();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [onNo]);
   return (
     <AtencionFrame message={'Desea pedir ANULACIÓN \nde esta solicitud?'} messageStyle={accentRoom}>
       <ion-button fill="clear" class="anulacion-si" style={styles.button} onClick={onYes}>

@@ -3,7 +3,7 @@ import { camera, copy } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useId, useState, type JSX } from 'react';
 import type { FormBlocStateBase, InputFieldBloc } from '../framework/form';
 import type { Observable } from '../framework/observable';
-import { useNavigator } from '../framework/navigator';
+import { useRootNavigator } from '../framework/navigator';
 import { useObserved, useSelector } from '../framework/observable_hooks';
 import { filePreviewKind } from './file_preview_kind';
 import { showFileSourceDialog } from './file_source_dialog';
@@ -33,7 +33,8 @@ export function ImageFieldBlocBuilder(props: {
   const { fieldBloc, formBloc, label } = props;
   const field = useObserved(fieldBloc);
   const enabled = useSelector(formBloc, (state) => state.canSubmit);
-  const navigator = useNavigator();
+  // Over the whole screen: a touch on the tab bar closes it, it does not switch tab under it.
+  const rootNavigator = useRootNavigator();
   const { documentPicker } = usePlatform();
   const errorId = useId();
   const error = field.canShowError ? field.error : null;
@@ -41,7 +42,9 @@ export function ImageFieldBlocBuilder(props: {
 
   const choose = (): void => {
     if (!enabled) return;
-    void showFileSourceDialog(navigator, documentPicker, (picked) => fieldBloc.updateValue(picked));
+    void showFileSourceDialog(rootNavigator, documentPicker, (picked) =>
+      fieldBloc.updateValue(picked),
+    );
   };
 
   return (

@@ -1,5 +1,12 @@
-import { useEffect, useSyncExternalStore, type JSX, type ReactNode } from 'react';
-import { useSnackBarLift } from './snack_bar_clearance';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { publishSnackBarTop, useSnackBarLift } from './snack_bar_clearance';
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
@@ -67,10 +74,26 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
     const timer = setTimeout(() => dismiss(shown.id), shown.durationMs);
     return () => clearTimeout(timer);
   }, [shown]);
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!shown || !element) return;
+    const measure = (): void => publishSnackBarTop(element.getBoundingClientRect().top);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    window.addEventListener('resize', measure);
+    measure();
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+      publishSnackBarTop(null);
+    };
+  }, [shown, lift]);
   return (
     <>
       {props.children}
       <div
+        ref={bar}
         role="status"
         aria-live="polite"
         aria-atomic="true"
@@ -98,7 +121,8 @@ const styles = {
     color: '#fff',
     fontSize: 14,
     lineHeight: 1.4,
-    whiteSpace: 'pre-line',
+    // Runs of blanks are part of the texts, as their line breaks are.
+    whiteSpace: 'pre-wrap',
     boxShadow: '0 -2px 6px rgba(0,0,0,0.3)',
   },
   idle: {

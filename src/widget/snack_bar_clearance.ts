@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type RefObject } from 'react';
 
 // Bars along the bottom of a screen (the services page's tabs) lift the snack bar above them,
 // so a message never stands over the controls the member needs next.
@@ -52,4 +52,40 @@ export function useSnackBarClearance(bar: RefObject<HTMLElement | null>): void {
       publish();
     };
   }, [bar]);
+}
+
+// The top edge of the snack bar shown, in window coordinates; null with none shown.
+let barTop: number | null = null;
+const barListeners = new Set<() => void>();
+
+function subscribeBar(listener: () => void): () => void {
+  barListeners.add(listener);
+  return () => barListeners.delete(listener);
+}
+
+/** Told by the snack bar where its top edge is while it shows, and null once it has gone. */
+export function publishSnackBarTop(top: number | null): void {
+  if (barTop === top) return;
+  barTop = top;
+  for (const listener of [...barListeners]) listener();
+}
+
+/**
+ * The room a screen's `column` keeps free at its bottom so that the snack bar shown covers none
+ * of its controls: the part of the column behind the bar, or 0.
+ */
+export function useSnackBarRoom(column: RefObject<HTMLElement | null>): number {
+  const top = useSyncExternalStore(
+    subscribeBar,
+    () => barTop,
+    () => barTop,
+  );
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const element = column.current;
+    setRoom(
+      element && top !== null ? Math.max(0, element.getBoundingClientRect().bottom - top) : 0,
+    );
+  }, [column, top]);
+  return room;
 }

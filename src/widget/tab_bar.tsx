@@ -1,4 +1,5 @@
 import { useRef, type JSX, type KeyboardEvent } from 'react';
+import { focusFirstControl } from '../framework/layer_focus';
 import { useNotifier } from '../framework/notifier_hooks';
 import { tabId, tabPanelId, type TabHost, type TabItem } from './tab_host';
 import { tabAfterKey } from './tab_keys';
@@ -20,6 +21,13 @@ export function TabBar(props: {
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     if (event.altKey || event.ctrlKey || event.metaKey) return;
+    // The tab's page comes after its tab, not after the rest of the page.
+    const panel = document.getElementById(tabPanelId(host, controller.index));
+    if (event.key === 'Tab' && !event.shiftKey && panel) {
+      event.preventDefault();
+      focusFirstControl(panel);
+      return;
+    }
     const next = tabAfterKey(event.key, controller.index, tabs.length);
     if (next === undefined) return;
     event.preventDefault();

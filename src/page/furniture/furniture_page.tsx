@@ -19,6 +19,7 @@ import { StubDrawer } from './stub_drawer';
 import { UploadFixture } from './upload_fixture';
 import { UploadFlowFixture } from './upload_flow_fixture';
 import { TabHostFixture } from './tab_host_fixture';
+import './furniture_page.css';
 
 const fixtures: readonly { title: string; build: () => ReactNode }[] = [
   { title: 'Diálogos', build: () => <DialogFixture /> },

@@ -96,9 +96,10 @@ export function SolicitudSinCuentaTab(props: {
     );
 
   const open = (route: PageRoute): void => void navigator.pushReplacement(route);
+  // A request taken up again comes on top of the list; the new ones replace it.
   const continuar = (solicitud: Solicitud): (() => void) | undefined => {
     const form = continuacion(solicitud);
-    return form ? () => open(routes[form](solicitud)) : undefined;
+    return form ? () => void navigator.push(routes[form](solicitud)) : undefined;
   };
 
   if (state.status === Status.errorLoadingAccountInfo) {

@@ -52,5 +52,5 @@ export function BlocRadioGroup<T extends string>(props: {
 const styles = {
   frame: { margin: '8px 0' },
   label: { ...accountFormFieldTextStyle, marginBottom: 4 },
-  item: { display: 'flex', padding: '8px 0' },
+  item: { display: 'flex', alignItems: 'center', minHeight: 44 },
 } as const;

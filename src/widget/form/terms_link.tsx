@@ -35,5 +35,13 @@ export function TermsLink(): JSX.Element {
 
 const styles = {
   line: { textAlign: 'center', margin: '8px 0' },
-  link: { color: themed('link'), fontSize: rem(16), textDecoration: 'underline' },
+  // The link stands alone on its line: a full-height target.
+  link: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    minHeight: 44,
+    color: themed('link'),
+    fontSize: rem(16),
+    textDecoration: 'underline',
+  },
 } as const;

@@ -1,14 +1,13 @@
 import { addIcons } from 'ionicons';
 import { clipboard } from 'ionicons/icons';
 import type { JSX } from 'react';
+import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
 import { FormButton } from '../form/form_button';
 
 addIcons({ clipboard });
 
-const iconGreen = '#7CB342';
-// The icon's light green is too faint for text on white (2.3:1): a darker shade of it.
-const textGreen = '#4B7A23';
+const lightGreen = themed('lightGreen600');
 
 /** The body of a document form's success page; VOLVER leads back to the requests. */
 export function SolicitudEnviada(props: { onVolver: () => void }): JSX.Element {
@@ -32,6 +31,6 @@ const styles = {
     gap: 16,
     padding: 24,
   },
-  icon: { fontSize: 90, color: iconGreen },
-  text: { margin: 0, fontSize: rem(25), textAlign: 'center', color: textGreen },
+  icon: { fontSize: 90, color: lightGreen },
+  text: { margin: 0, fontSize: rem(25), textAlign: 'center', color: lightGreen },
 } as const;

@@ -219,12 +219,18 @@ describe('sending the documents', () => {
 
     behaviour.lost.clear();
     h.server.received.length = 0;
+    logged.length = 0;
     expect(await send(form)).toEqual([
       'submitting 0.00',
       'submitting 0.33',
       'success, step 1 valid, completed 1',
     ]);
     expect(calls(h)).toEqual(['upload escritura.jpg to 77']);
+    // The second send goes on from the kept id as the first did after its creation.
+    expect(logged).toEqual(
+      expect.arrayContaining(['Por ver si pude insertar', 'Por subir archivo 77']),
+    );
+    expect(logged).not.toContain('Llegue al segundo paso');
     expect(form.failure).toBeNull();
   });
 

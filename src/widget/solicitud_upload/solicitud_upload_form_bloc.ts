@@ -158,11 +158,12 @@ export abstract class SolicitudUploadFormBloc extends FormBloc<string, string> {
           this.emitFailure({ failureResponse: `Error! ${answer.message}` });
           return;
         }
-        this.#uploadStatus.set(formularioKey, true);
-        debugPrint('Por ver si pude insertar');
         this.#acceptedMessage = answer.message;
         if (isPositiveInteger(answer.data)) this.#idSolicitud = answer.data;
       }
+      // A send after an accepted creation goes on from here too, with the kept id.
+      this.#uploadStatus.set(formularioKey, true);
+      debugPrint('Por ver si pude insertar');
       const id = this.#idSolicitud;
       if (id === null) {
         this.#failure = new Failure(FailureType.server, `Error¡ ${this.#acceptedMessage}`);

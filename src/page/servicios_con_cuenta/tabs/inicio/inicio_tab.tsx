@@ -14,6 +14,8 @@ import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
 import { browserRoute } from '../factura/browser/browser_page';
 import { BillCard } from '../factura/widget/bill_card';
+import { useContinuaTitularidad } from '../solicitud/continua_titularidad';
+import { solicitudRoutes } from '../solicitud/solicitud_tab';
 import { SolicitudCard } from '../solicitud/widget/request_widget';
 import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../tab_notices';
 import { InicioBloc } from './inicio_bloc';
@@ -107,6 +109,10 @@ export function InicioPage(props: {
 
   const pay = (factura: { cuenta: string; factura: string }): void =>
     send('pago', new InicioPagaFactura(cuentaInfo.email, factura.cuenta, '123', factura.factura));
+  // An open ownership change goes on as from the requests tab, on this tab's own stack.
+  const continuaTitularidad = useContinuaTitularidad(host, 'inicio', (solicitud) => {
+    void navigator.push(solicitudRoutes(repository, host).titularidadForm(solicitud));
+  });
   const cancel = (solicitud: string): void =>
     send(
       'anulacion',
@@ -139,7 +145,7 @@ export function InicioPage(props: {
         <div style={{ height: 32 }} />
         <TitleText>Última Solicitud</TitleText>
         {solicitud ? (
-          <SolicitudCard solicitud={solicitud} onCancel={cancel} />
+          <SolicitudCard solicitud={solicitud} onCancel={cancel} onContinue={continuaTitularidad} />
         ) : (
           <p style={{ ...requestTitleNoDataTextStyle, ...styles.noData }}>
             Sin solicitudes activas.

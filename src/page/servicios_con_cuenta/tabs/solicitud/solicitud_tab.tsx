@@ -1,21 +1,20 @@
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { useMemo, useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
-import type { Solicitud } from '../../../../model/solicitud';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { publishCuenta, solicitudPublishing } from '../../../../providers/publish_cuenta';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { serviciosTabs } from '../../widget/tab_bar_menu_widget';
 import { anulacionRechazada, errorDeConexion } from '../tab_notices';
 import { SolicitudForm } from './form/solicitud_form';
 import { SolicitudTitularidadCuentaForm } from './form/solicitud_titularidad/form_titularidad/titularidad_form';
+import { useContinuaTitularidad } from './continua_titularidad';
 import { SolicitudBloc } from './solicitud_bloc';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import type { SolicitudRoutes } from './solicitud_routes';
@@ -24,11 +23,6 @@ import { SuccessScreen } from './success/solicitud_success_page';
 import { SolicitudCard } from './widget/request_widget';
 
 addIcons({ 'add-circle': addCircle });
-
-const solicitudTabIndex = serviciosTabs.findIndex((tab) => tab.name === 'solicitud');
-const cuentaTabIndex = serviciosTabs.findIndex((tab) => tab.name === 'cuenta');
-/** How long the accounts tab shows before an ownership change being continued opens. */
-const CONTINUAR_MS = 1000;
 
 /** The screens of the requests tab, all within the tab's own navigator. */
 export function solicitudRoutes(repository: ApplicationRepository, host: TabHost): SolicitudRoutes {
@@ -102,17 +96,9 @@ export function SolicitudTab(props: {
     }
   });
 
-  // An ownership change is continued after a glance at the accounts, back on this tab.
-  const continuing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(continuing.current), []);
-  const continuaTitularidad = (solicitud: Solicitud): void => {
-    host.controller.index = cuentaTabIndex;
-    clearTimeout(continuing.current);
-    continuing.current = setTimeout(() => {
-      host.controller.index = solicitudTabIndex;
-      void navigator.push(routes.titularidadForm(solicitud));
-    }, CONTINUAR_MS);
-  };
+  const continuaTitularidad = useContinuaTitularidad(host, 'solicitud', (solicitud) => {
+    void navigator.push(routes.titularidadForm(solicitud));
+  });
 
   const anulaSolicitud = (solicitud: string): void => {
     send(new SolicitudAnula(cuentaInfo.cuentaActual.cId, cuentaInfo.email, solicitud));

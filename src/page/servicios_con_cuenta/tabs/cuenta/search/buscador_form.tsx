@@ -21,7 +21,7 @@ addIcons({ 'close-circle': closeCircle, people, 'qr-code': qrCode, search });
 
 const foundSnackMs = 20_000;
 
-/** "Buscar otra cuenta": by the account's and the member's numbers, or by a bill's QR code. */
+/** "Buscar  otra cuenta": by the account's and the member's numbers, or by a bill's QR code. */
 export function BuscadorForm(props: {
   repository: ApplicationRepository;
   routes: CuentaRoutes;
@@ -51,7 +51,7 @@ export function BuscadorForm(props: {
           size={28}
           onClick={backToTab}
         />
-        <h1 style={styles.title}>Buscar otra cuenta</h1>
+        <h1 style={styles.title}>{'Buscar  otra cuenta'}</h1>
       </header>
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
         <div style={styles.centred}>

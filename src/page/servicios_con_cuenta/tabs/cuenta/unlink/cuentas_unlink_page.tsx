@@ -1,4 +1,5 @@
 import { useEffect, type JSX } from 'react';
+import { themed } from '../../../../../constants/colors';
 import { rem } from '../../../../../constants/style';
 import { afterFrame, useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
@@ -12,9 +13,8 @@ import { LoadInfo, UnlinkAccount, UnlinkFinished } from './cuentas_unlink_event'
 import { UnlinkStatus } from './cuentas_unlink_state';
 import { clearActiveAccount } from './no_account';
 
-/** Material light green, shades 600 and 700 (a darker green keeps the title readable). */
-const iconColor = '#7CB342';
-const titleStyle = { color: '#4B7A23', fontSize: rem(21) };
+const iconColor = themed('lightGreen600');
+const titleStyle = { color: themed('lightGreen700'), fontSize: rem(21) };
 
 /** "Cuenta!": the active account, to remove from "Mis Cuentas". */
 export function UnlinkAccountScreen(props: {

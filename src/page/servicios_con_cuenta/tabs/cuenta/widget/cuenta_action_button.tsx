@@ -3,7 +3,7 @@ import { themed, white } from '../../../../../constants/colors';
 import { appSendFormElevatedButtonTextStyle } from '../../../../../constants/style';
 
 const looks = {
-  main: themed('cyan'),
+  main: themed('cyan700'),
   cancel: themed('blueGrey'),
   scan: themed('darkBlue'),
 } as const;

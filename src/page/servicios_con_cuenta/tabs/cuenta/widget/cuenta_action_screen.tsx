@@ -1,7 +1,8 @@
 import { addIcons } from 'ionicons';
 import { clipboard, closeCircle, people } from 'ionicons/icons';
-import type { CSSProperties, JSX } from 'react';
+import { useRef, type CSSProperties, type JSX } from 'react';
 import type { CuentaAsociada } from '../../../../../model/cuenta_asociada';
+import { useSnackBarRoom } from '../../../../../widget/snack_bar_clearance';
 import { AccountInfoWidget } from './account_info_widget';
 import { CuentaActionButton } from './cuenta_action_button';
 
@@ -19,8 +20,15 @@ export function CuentaActionScreen(props: {
   onCancel: () => void;
 }): JSX.Element {
   const { marker, title, titleStyle, iconColor, cuenta, actionLabel, onAction, onCancel } = props;
+  const column = useRef<HTMLElement>(null);
+  // The search's message stays 20 s: the column keeps CANCELAR out from under it.
+  const room = useSnackBarRoom(column);
   return (
-    <section {...{ [marker]: true }} style={styles.column}>
+    <section
+      ref={column}
+      {...{ [marker]: true }}
+      style={{ ...styles.column, paddingBottom: styles.column.paddingBottom + room }}
+    >
       <ion-icon name="clipboard" aria-hidden="true" style={{ ...styles.icon, color: iconColor }} />
       <h1 style={{ ...styles.title, ...titleStyle }}>{title}</h1>
       <AccountInfoWidget cuenta={cuenta} />

@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import { close, download } from 'ionicons/icons';
-import { useEffect, useState, type JSX } from 'react';
+import { useState, type JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
 import {
   appSendFormElevatedButtonTextStyle,
@@ -31,14 +31,6 @@ export function PdfDialog(props: {
   const { shareSheet } = usePlatform();
   const [handlers] = useState(() => new PDFHandlers({ repository, shareSheet, toast: showToast }));
   setupIonic();
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
 
   return (
     <div style={styles.area}>

@@ -196,6 +196,7 @@ const styles = {
     '--box-shadow': '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14)',
     '--color': '#fff',
     margin: 0,
+    minWidth: 48,
     minHeight: 48,
   },
   payIcon: { fontSize: 28, color: '#fff' },

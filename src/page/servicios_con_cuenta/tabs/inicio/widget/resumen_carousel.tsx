@@ -143,14 +143,6 @@ export function ResumenCarousel(props: {
       aria-label="Resúmenes de la cuenta"
       data-resumen-carousel
     >
-      <button
-        type="button"
-        className="resumen-carousel-step resumen-carousel-prev"
-        aria-label="Página anterior"
-        onClick={() => swiper.current?.slidePrev(speed)}
-      >
-        <ion-icon name="chevron-back" aria-hidden="true" />
-      </button>
       <Swiper
         loop
         centeredSlides
@@ -178,24 +170,34 @@ export function ResumenCarousel(props: {
           </SwiperSlide>
         ))}
       </Swiper>
-      <button
-        type="button"
-        className="resumen-carousel-step resumen-carousel-next"
-        aria-label="Página siguiente"
-        onClick={() => swiper.current?.slideNext(speed)}
-      >
-        <ion-icon name="chevron-forward" aria-hidden="true" />
-      </button>
-      {still ? null : (
+      <div className="resumen-carousel-steps">
         <button
           type="button"
-          className="resumen-carousel-step resumen-carousel-stop"
-          aria-label={stopped ? 'Reanudar el carrusel' : 'Detener el carrusel'}
-          onClick={() => setStopped((was) => !was)}
+          className="resumen-carousel-step resumen-carousel-prev"
+          aria-label="Página anterior"
+          onClick={() => swiper.current?.slidePrev(speed)}
         >
-          <ion-icon name={stopped ? 'play' : 'pause'} aria-hidden="true" />
+          <ion-icon name="chevron-back" aria-hidden="true" />
         </button>
-      )}
+        {still ? null : (
+          <button
+            type="button"
+            className="resumen-carousel-step resumen-carousel-stop"
+            aria-label={stopped ? 'Reanudar el carrusel' : 'Detener el carrusel'}
+            onClick={() => setStopped((was) => !was)}
+          >
+            <ion-icon name={stopped ? 'play' : 'pause'} aria-hidden="true" />
+          </button>
+        )}
+        <button
+          type="button"
+          className="resumen-carousel-step resumen-carousel-next"
+          aria-label="Página siguiente"
+          onClick={() => swiper.current?.slideNext(speed)}
+        >
+          <ion-icon name="chevron-forward" aria-hidden="true" />
+        </button>
+      </div>
     </section>
   );
 }

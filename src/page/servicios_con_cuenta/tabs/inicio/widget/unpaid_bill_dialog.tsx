@@ -22,7 +22,7 @@ function UnpaidBillDialog(props: { periodo: string; onClose: () => void }): JSX.
         <p style={styles.text}>{`El primer período impago es ${props.periodo}`}</p>
       </div>
       <div style={styles.actions}>
-        <ion-button fill="clear" onClick={props.onClose}>
+        <ion-button fill="clear" style={styles.close} onClick={props.onClose}>
           Cerrar
         </ion-button>
       </div>
@@ -47,4 +47,6 @@ const styles = {
   image: { display: 'block', width: '100%', height: 'auto', marginBottom: 40 },
   text: { margin: 0, fontSize: rem(16), color: 'rgba(0,0,0,0.87)' },
   actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
+  // As written: Ionic's buttons would draw it in capitals.
+  close: { textTransform: 'none' },
 } as const;

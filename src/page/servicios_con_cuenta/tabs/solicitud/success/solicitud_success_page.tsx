@@ -1,7 +1,7 @@
 import { addIcons } from 'ionicons';
 import { clipboard } from 'ionicons/icons';
 import { useEffect, type JSX } from 'react';
-import { argb, palette, themed } from '../../../../../constants/colors';
+import { themed } from '../../../../../constants/colors';
 import {
   appReturnFormElevatedButtonStyle,
   appReturnFormElevatedButtonTextStyle,
@@ -20,11 +20,7 @@ import { SolicitudSuccessStatus } from './solicitud_success_state';
 
 addIcons({ clipboard });
 
-/**
- * The message's light green, darker where it is drawn as text: the lighter shade stays under
- * the contrast large text needs.
- */
-const messageColor = argb(palette.appBarHome.more);
+const lightGreen = themed('lightGreen600');
 
 /** "Solicitud Enviada!": reloads the account opened at sign-in, then leads back to the tab. */
 export function SuccessScreen(props: {
@@ -81,8 +77,8 @@ const styles = {
     borderRadius: 20,
     background: 'transparent',
   },
-  icon: { fontSize: 90, color: themed('appBarHome') },
-  message: { margin: '20px 0 90px', fontSize: rem(25), fontWeight: 400, color: messageColor },
+  icon: { fontSize: 90, color: lightGreen },
+  message: { margin: '20px 0 90px', fontSize: rem(25), fontWeight: 400, color: lightGreen },
   button: {
     ...appReturnFormElevatedButtonStyle,
     ...appReturnFormElevatedButtonTextStyle,

@@ -98,6 +98,7 @@ function Datos(props: { formBloc: SolicitudInterferenciaFormBloc }): JSX.Element
           key={position}
           position={position}
           member={member}
+          last={position === miembros.length - 1}
           focusOnShow={position === added}
         />
       ))}

@@ -203,7 +203,7 @@ describe('sending', () => {
     ]);
   });
 
-  it('sends a continued notice again without documents, leaving out members without a place', async () => {
+  it('sends a continued notice again without documents, a member held without a place too', async () => {
     const notice = held({
       ...heldNotice.interferencia!.toJson(),
       miembros: [miembro(0, 'Pablo Rinaldi'), miembro(-1, 'Sin lugar')],
@@ -220,7 +220,10 @@ describe('sending', () => {
     }[];
     expect(rest).toEqual([]);
     expect(creation.solicitud).toBe(52);
-    expect(creation.interferencia.miembros.map((m) => m.nombre)).toEqual(['Pablo Rinaldi']);
+    expect(creation.interferencia.miembros.map((m) => m.nombre)).toEqual([
+      'Pablo Rinaldi',
+      'Sin lugar',
+    ]);
     expect(creation.interferencia.detalle.fechaPrevistaInicio).toBe(
       formatDdMmYy(new Date(2024, 2, 5)),
     );

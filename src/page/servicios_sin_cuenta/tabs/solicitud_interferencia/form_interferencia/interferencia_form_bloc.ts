@@ -192,9 +192,9 @@ export class SolicitudInterferenciaFormBloc extends SolicitudUploadFormBloc {
   }
 
   protected dataRecord(): DataRecord {
-    const miembros = this.miembros.state.fieldBlocs
-      .filter((miembro) => miembro.indice >= 0)
-      .map((miembro) => miembro.toMiembro());
+    // Every member of the list has its card on the form, so each is sent, also one whose
+    // "indice" came negative with the notice: dropping it would lose what the card shows.
+    const miembros = this.miembros.state.fieldBlocs.map((miembro) => miembro.toMiembro());
     return {
       interferencia: new SolicitudInterferencia(
         miembros,

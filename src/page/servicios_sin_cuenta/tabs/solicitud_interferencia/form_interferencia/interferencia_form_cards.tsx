@@ -45,16 +45,21 @@ function focusFirstInput(container: Element, framesLeft = 10): void {
 }
 
 /**
- * The member at `position`, headed by the role of that place. A card added by the member takes
- * the focus to its first field, so a keyboard user goes on filling it in.
+ * The member at `position`, headed by the role of that place. Shown as the last card, it gives
+ * its member that place as "indice". A card added by the member takes the focus to its first
+ * field, so a keyboard user goes on filling it in.
  */
 export function MemberCard(props: {
   position: number;
   member: MemberFieldBloc;
+  last: boolean;
   focusOnShow: boolean;
 }): JSX.Element {
-  const { position, member, focusOnShow } = props;
+  const { position, member, last, focusOnShow } = props;
   const fields = member.fieldBlocs;
+  useEffect(() => {
+    if (last) fields.indice.updateValue(String(position));
+  }, [last, fields, position]);
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (focusOnShow && body.current) focusFirstInput(body.current);
