@@ -194,8 +194,9 @@ test.describe('interference notice', () => {
     expect(
       body.miembros.map((m: { indice: number; titulo: string }) => [m.indice, m.titulo]),
     ).toEqual([
-      // Its card shows, so the member is sent; the card shown last takes its place as "indice".
-      [-1, 'Ingeniero Civil'],
+      // Its card shows, so the member is sent, at its position as it held none; the card shown
+      // last takes its place as "indice".
+      [0, 'Ingeniero Civil'],
       [1, 'Técnico en Higiene'],
     ]);
     expect(body.detalle).toEqual(JSON.parse(held.body_json).detalle);

@@ -216,13 +216,17 @@ describe('sending', () => {
     expect(form.state.kind).toBe('success');
     const [creation, ...rest] = h.bodies() as {
       solicitud: number;
-      interferencia: { miembros: { nombre: string }[]; detalle: { fechaPrevistaInicio: string } };
+      interferencia: {
+        miembros: { indice: number; nombre: string }[];
+        detalle: { fechaPrevistaInicio: string };
+      };
     }[];
     expect(rest).toEqual([]);
     expect(creation.solicitud).toBe(52);
-    expect(creation.interferencia.miembros.map((m) => m.nombre)).toEqual([
-      'Pablo Rinaldi',
-      'Sin lugar',
+    // The one held without a place goes at its position: the server stores no negative one.
+    expect(creation.interferencia.miembros.map((m) => [m.indice, m.nombre])).toEqual([
+      [0, 'Pablo Rinaldi'],
+      [1, 'Sin lugar'],
     ]);
     expect(creation.interferencia.detalle.fechaPrevistaInicio).toBe(
       formatDdMmYy(new Date(2024, 2, 5)),

@@ -97,11 +97,14 @@ export class MemberFieldBloc extends GroupFieldBloc<MemberFields> {
     return readInteger(this.fieldBlocs.indice.state.value);
   }
 
-  /** Throws when the document or the mobile number, though valid, is no integer. */
-  toMiembro(): Miembro {
+  /**
+   * The member as sent, at `position` when it holds no place of its own (a negative "indice"
+   * cannot be stored). Throws when the document or the mobile number, though valid, is no integer.
+   */
+  toMiembro(position: number): Miembro {
     const value = (name: keyof MemberFields & string) => this.fieldBlocs[name].state.value;
     return new Miembro({
-      indice: this.indice,
+      indice: this.indice >= 0 ? this.indice : position,
       nombre: value('nombre'),
       dni: readInteger(value('dni')),
       titulo: value('titulo'),
@@ -194,7 +197,9 @@ export class SolicitudInterferenciaFormBloc extends SolicitudUploadFormBloc {
   protected dataRecord(): DataRecord {
     // Every member of the list has its card on the form, so each is sent, also one whose
     // "indice" came negative with the notice: dropping it would lose what the card shows.
-    const miembros = this.miembros.state.fieldBlocs.map((miembro) => miembro.toMiembro());
+    const miembros = this.miembros.state.fieldBlocs.map((miembro, position) =>
+      miembro.toMiembro(position),
+    );
     return {
       interferencia: new SolicitudInterferencia(
         miembros,
