@@ -200,6 +200,9 @@ test.describe('link and unlink', () => {
     });
     await page.clock.runFor(16_000);
     await runClockUntilVisible(page, notice);
+    // In the error notices' text style.
+    await expect(notice.locator('span')).toHaveCSS('font-size', '16px');
+    await expect(notice.locator('span')).toHaveCSS('font-weight', '500');
     await page.clock.runFor(2000 - 32);
     await expect(notice).toBeVisible();
     await page.clock.runFor(64);

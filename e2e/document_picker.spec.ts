@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
 import { openFixture } from './furniture_screens';
-import { openDialog } from './helpers';
+import { expectAddBadgeIcon, openDialog } from './helpers';
 
 const sizeMessage = 'El archivo excede el máxiom de 5Mb permitidos';
 const uploadBound = 2 * 1024 * 1024;
@@ -41,6 +41,8 @@ test('each source opens its own chooser and the card previews what it gave', asy
   const [dniFrente, dniDorso, escritura] = ['Frente del DNI', 'Dorso del DNI', 'Escritura'].map(
     (name) => card(fixture, name),
   );
+  // An empty card asks for a photo with the add-photo icon.
+  await expectAddBadgeIcon(dniFrente.locator('ion-icon'), 'add-photo');
 
   // A capital extension previews as an image all the same.
   expect(await pick(page, dniFrente, 'Imagen', pngFile('DNI.PNG'))).toEqual({

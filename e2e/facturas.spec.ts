@@ -91,6 +91,15 @@ test.describe('bills tab', () => {
   }, testInfo) => {
     const tab = await openFacturas(page, addMember('facturas-estados', testInfo));
     await expect(tab.getByRole('heading', { name: 'Mis Facturas' })).toBeVisible();
+    // The title bar shows the tab's own icon.
+    const tabIcon = await page
+      .getByRole('tab', { name: 'Facturas' })
+      .locator('ion-icon')
+      .getAttribute('name');
+    await expect(tab.locator('[data-app-bar="custom"] > ion-icon')).toHaveAttribute(
+      'name',
+      tabIcon ?? '',
+    );
     await expect(tab.locator('[data-bill-card]')).toHaveCount(9);
 
     const due = card(tab, bill(shared, 1));

@@ -143,3 +143,10 @@ export function fieldInput(page: Page, name: string): Locator {
 export function fieldError(page: Page, name: string): Locator {
   return visibleScreen(page).locator(`[data-field="${name}"] .error-text`);
 }
+
+/** An icon registered as `name` and drawn: the base icon in its group, with the plus beside. */
+export async function expectAddBadgeIcon(icon: Locator, name: string): Promise<void> {
+  await expect(icon).toHaveAttribute('name', name);
+  await expect(icon.locator('svg > g > *').first()).toBeAttached();
+  await expect(icon.locator('svg > path')).toHaveCount(1);
+}

@@ -50,11 +50,34 @@ const memberCards = (form: Locator) => form.locator('section[data-miembro]');
 const addButton = (form: Locator) => button(form, 'Agregar Miembro');
 const plazo = (form: Locator) => form.getByRole('group', { name: 'Plazo Estimado' });
 
+const fechaInicio = (form: Locator) => form.getByRole('group', { name: 'Fecha Prevista Inicio' });
+/** Picks the day (ISO) as the platform's picker does: in the date input under the field. */
+const pickDay = (form: Locator, day: string) =>
+  fechaInicio(form).locator('input[type="date"]').fill(day);
+
+const two = (n: number) => String(n).padStart(2, '0');
 const isoToday = () => {
   const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 };
+const ddMmYyyy = (day: Date) =>
+  `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+
+/** The date pickers the page asks the platform for, each with its bounds and its day. */
+async function watchDatePickers(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.evaluate(() => {
+    const asked: unknown[] = [];
+    Object.assign(window, { datePickersAsked: asked });
+    const showPicker = HTMLInputElement.prototype.showPicker;
+    HTMLInputElement.prototype.showPicker = function (this: HTMLInputElement) {
+      // Counted once the platform took it, not where it refused.
+      showPicker.call(this);
+      if (this.type === 'date') asked.push({ min: this.min, max: this.max, value: this.value });
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { datePickersAsked: unknown[] }).datePickersAsked);
+}
 
 test.describe('interference notice', () => {
   test('a new notice with three members reaches the stand-in with its body and two documents', async ({
@@ -84,13 +107,30 @@ test.describe('interference notice', () => {
     await button(form, 'IR AL PASO 2').click();
     await expect(form.locator('[aria-current="step"]')).toHaveText('2Archivos');
 
-    // The start date opens on today, within the days offered.
-    const fecha = form.getByLabel('Fecha Prevista Inicio');
-    await expect(fecha).toHaveValue(isoToday());
-    await expect(fecha).toHaveAttribute('min', '1900-01-01');
-    await expect(fecha).toHaveAttribute('max', '2100-01-01');
-    await fecha.fill('2026-07-01');
-    await expect(form.locator('[data-fecha-mostrada]')).toHaveText('01-07-2026');
+    // The start date opens on today, shown once as "dd-MM-yyyy", not also in the device's format.
+    const fecha = fechaInicio(form);
+    await expect(fecha).toMatchAriaSnapshot(`
+      - group "Fecha Prevista Inicio":
+        - paragraph: Fecha Prevista Inicio
+        - button "Abrir calendario"
+        - textbox "dd/mm/aaaa":
+          - text: ${ddMmYyyy(new Date())}
+    `);
+    await expect(fecha.locator('input[type="date"]')).toHaveCSS('opacity', '0');
+
+    // The calendar icon, a touch on the field and Enter on it open the platform's picker, on
+    // today and within the days offered.
+    const pickers = await watchDatePickers(page);
+    await fecha.getByRole('button', { name: 'Abrir calendario' }).click();
+    await page.keyboard.press('Escape');
+    await fecha.getByLabel('dd/mm/aaaa').click();
+    await page.keyboard.press('Escape');
+    await fecha.getByLabel('dd/mm/aaaa').press('Enter');
+    await page.keyboard.press('Escape');
+    const offered = { min: '1900-01-01', max: '2100-01-01', value: isoToday() };
+    await expect.poll(pickers).toEqual([offered, offered, offered]);
+    await pickDay(form, '2026-07-01');
+    await expect(fecha.getByLabel('dd/mm/aaaa')).toHaveValue('01-07-2026');
     await form.getByLabel('Detalle').fill('Zanjeo de 80 m para fibra óptica.');
 
     // Without the duration and the documents of a new notice, nothing is sent.
@@ -219,7 +259,7 @@ test.describe('interference notice', () => {
     await input(card, 'email').fill('unica@obra.ar');
     await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
     await button(form, 'IR AL PASO 2').click();
-    await form.getByLabel('Fecha Prevista Inicio').fill('2026-07-01');
+    await pickDay(form, '2026-07-01');
     await form.getByLabel('Detalle').fill('Tendido aéreo de 200 m.');
     await input(plazo(form), 'fechaEstimada').fill('10 días');
     const files = [

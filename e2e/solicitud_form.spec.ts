@@ -218,6 +218,9 @@ test.describe('request form', () => {
 
     for (const [index, { tramite, codigo, values }] of procedures.entries()) {
       const form = await openForm(tab);
+      const tipo = form.getByText('TIPO:', { exact: true });
+      await expect(tipo).toHaveCSS('color', 'rgb(33, 150, 243)');
+      await expect(tipo).toHaveCSS('font-size', '20px');
       await expect(form.getByRole('radio')).toHaveText([
         ALTA_DE,
         MOD_DE,

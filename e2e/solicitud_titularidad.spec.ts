@@ -5,7 +5,14 @@ import { isNarrow, startSignedInQuietly } from './app_screens';
 import { documentCard, holdUploads, pickDocument } from './document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
 import { stopClock } from './clock';
-import { expectScreen, openDialog, progressIndicator, runTag, withServerDb } from './helpers';
+import {
+  expectAddBadgeIcon,
+  expectScreen,
+  openDialog,
+  progressIndicator,
+  runTag,
+  withServerDb,
+} from './helpers';
 import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';
 import { addMember, type Member } from './member_fixture';
@@ -91,6 +98,7 @@ async function openNewForm(tab: Locator): Promise<Locator> {
   await requestForm.getByRole('radio', { name: 'Cambio Titularidad Servicio' }).click();
   const form = await expectScreen(tab, 'solicitud-titularidad');
   await expect(form.getByRole('heading', { name: 'Solicitud Cambio Titularidad' })).toBeVisible();
+  await expectAddBadgeIcon(form.locator('[data-app-bar="custom"] > ion-icon'), 'add-group');
   return form;
 }
 

@@ -39,7 +39,7 @@ export const palette = {
   cyan700: { normal: 0xff0097a7, more: 0xff007a8a },
   /** The form title on a blue-grey bar: the bar darkens, so the same blue turns light. */
   titleOnBlueGrey: { normal: 0xff0069b4, more: 0xff80caff },
-  /** Material blue, shade 500, of links and of the floating notice. */
+  /** Material blue, shade 500, of links, of the forms' blue labels and of the floating notice. */
   link: { normal: 0xff2196f3, more: 0xff0b72c5 },
   /** The floating notice's message: white at 70 % on its blue, plain white in the variant. */
   bubbleText: { normal: 0xb3ffffff, more: 0xffffffff },

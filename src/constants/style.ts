@@ -108,6 +108,7 @@ export const errorFeedbackLabelTextStyle = text(red, 24);
 export const connectivityFeedbackLabelTextStyle = text(sky, 24);
 export const requestTitleNoDataTextStyle = text(brandDarkBlue, 18, semiBold);
 export const snackBarErrorTextStyle = text(white, 16, medium);
+export const formBlueLabelTextStyle = text(themed('link'), 20);
 
 // Drawer.
 export const appDrawerHeaderTextStyle = text(white, 20, bold);

@@ -5,11 +5,12 @@ import type { FormBlocStateBase, InputFieldBloc } from '../framework/form';
 import type { Observable } from '../framework/observable';
 import { useRootNavigator } from '../framework/navigator';
 import { useObserved, useSelector } from '../framework/observable_hooks';
+import { withAddBadge } from './add_badge_icon';
 import { filePreviewKind } from './file_preview_kind';
 import { showFileSourceDialog } from './file_source_dialog';
 import { usePlatform } from './platform_context';
 
-addIcons({ camera, copy });
+addIcons({ 'add-photo': withAddBadge(camera), copy });
 
 // pdf.js comes only with the first PDF picked.
 const PdfFirstPage = lazy(() =>
@@ -63,7 +64,7 @@ export function ImageFieldBlocBuilder(props: {
           cursor: enabled ? 'pointer' : 'default',
         }}
       >
-        {file ? <FilePreview file={file} /> : <BoxedIcon name="camera" />}
+        {file ? <FilePreview file={file} /> : <BoxedIcon name="add-photo" />}
       </button>
       <div style={{ ...styles.errorArea, height: error === null ? 0 : 30 }}>
         {error !== null && (

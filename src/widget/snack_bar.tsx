@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,6 +13,8 @@ export interface SnackBarOptions {
   readonly durationMs?: number;
   /** "error": on red, for a failure. */
   readonly tone?: 'error';
+  /** The text's own style, where a screen gives one. */
+  readonly textStyle?: CSSProperties;
 }
 
 interface Shown {
@@ -19,6 +22,7 @@ interface Shown {
   readonly text: string;
   readonly durationMs: number;
   readonly tone?: 'error';
+  readonly textStyle?: CSSProperties;
 }
 
 const DEFAULT_DURATION_MS = 4000;
@@ -52,6 +56,7 @@ export function showSnackBar(text: string, options: SnackBarOptions = {}): void 
       text,
       durationMs: options.durationMs ?? DEFAULT_DURATION_MS,
       tone: options.tone,
+      textStyle: options.textStyle,
     },
   ]);
 }
@@ -100,7 +105,11 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
         data-snackbar={shown ? (shown.tone ?? '') : undefined}
         style={shown ? { ...styles.bar, ...toneStyle(shown.tone), bottom: lift } : styles.idle}
       >
-        {shown && <span key={shown.id}>{shown.text}</span>}
+        {shown && (
+          <span key={shown.id} style={shown.textStyle}>
+            {shown.text}
+          </span>
+        )}
       </div>
     </>
   );

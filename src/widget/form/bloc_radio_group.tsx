@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
 import '../ionic_choice_controls';
 import type { SelectFieldBloc } from '../../framework/form';
@@ -11,15 +11,22 @@ export function BlocRadioGroup<T extends string>(props: {
   label: string;
   /** Choosing the chosen item again clears the choice. */
   allowEmptySelection?: boolean;
+  /** The label's text style; the field's own by default. */
+  labelStyle?: CSSProperties;
 }): JSX.Element {
-  const { fieldBloc, label, allowEmptySelection = false } = props;
+  const {
+    fieldBloc,
+    label,
+    allowEmptySelection = false,
+    labelStyle = accountFormFieldTextStyle,
+  } = props;
   const state = useObserved(fieldBloc);
   const { control, error } = useShownError<HTMLIonRadioGroupElement>(state);
 
   return (
     <div style={styles.frame}>
       {/* Ionic drops a group's aria-labelledby, so the group carries the label as its name. */}
-      <div aria-hidden="true" style={styles.label}>
+      <div aria-hidden="true" style={{ ...labelStyle, ...styles.label }}>
         {label}
       </div>
       <ion-radio-group
@@ -51,6 +58,6 @@ export function BlocRadioGroup<T extends string>(props: {
 
 const styles = {
   frame: { margin: '8px 0' },
-  label: { ...accountFormFieldTextStyle, marginBottom: 4 },
+  label: { marginBottom: 4 },
   item: { display: 'flex', alignItems: 'center', minHeight: 44 },
 } as const;

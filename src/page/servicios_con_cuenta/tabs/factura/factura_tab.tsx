@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { documents } from 'ionicons/icons';
+import { receipt } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, type JSX } from 'react';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { debugPrint } from '../../../../framework/debug_log';
@@ -19,7 +19,7 @@ import { FacturaPagaFactura, FacturaReady, FacturaReloadInfo } from './factura_e
 import { FacturaStatus, type FacturaState } from './factura_state';
 import { BillCard } from './widget/bill_card';
 
-addIcons({ documents });
+addIcons({ receipt });
 
 /** What the tab publishes after reloading the account, in this order. */
 const facturaPublishing: readonly PublishedMember[] = [
@@ -117,7 +117,7 @@ export function FacturaTab(props: {
 
   return (
     <section data-factura-tab style={styles.frame}>
-      <CustomAppBar leadingIcon="documents" title="Mis Facturas" />
+      <CustomAppBar leadingIcon="receipt" title="Mis Facturas" />
       <div data-bill-list style={styles.list}>
         {cuentaInfo.listaFacturasCuenta.map((factura) => (
           <BillCard key={factura.factura} factura={factura} repository={repository} onPay={onPay} />

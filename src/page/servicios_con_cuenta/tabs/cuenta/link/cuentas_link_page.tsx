@@ -1,6 +1,9 @@
 import { useEffect, useRef, type JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
-import { accountCardAmmountTextStyle } from '../../../../../constants/style';
+import {
+  accountCardAmmountTextStyle,
+  snackBarErrorTextStyle,
+} from '../../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
 import { afterFrame } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
@@ -56,7 +59,10 @@ export function LinkAccountScreen(props: {
         bloc.add(new LinkFinished());
       }, 0);
     } else if (state.status === LinkStatus.alreadyExists) {
-      showSnackBar(alreadyLinkedText, { durationMs: alreadyLinkedSnackMs });
+      showSnackBar(alreadyLinkedText, {
+        durationMs: alreadyLinkedSnackMs,
+        textStyle: snackBarErrorTextStyle,
+      });
       backToSearch.current = setTimeout(
         () => void navigator.pushReplacement(routes.buscador()),
         backToSearchMs,

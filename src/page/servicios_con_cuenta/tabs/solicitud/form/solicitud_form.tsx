@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { call, closeCircle, home, location, mail, map, navigate } from 'ionicons/icons';
 import { useEffect, type JSX, type ReactNode } from 'react';
 import { themed } from '../../../../../constants/colors';
-import { appFormTitleStyle } from '../../../../../constants/style';
+import { appFormTitleStyle, formBlueLabelTextStyle } from '../../../../../constants/style';
 import { useBloc } from '../../../../../framework/bloc_hooks';
 import type { FieldBloc } from '../../../../../framework/form';
 import { useNavigator, useRootNavigator } from '../../../../../framework/navigator';
@@ -99,7 +99,12 @@ export function SolicitudForm(props: {
       />
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
         <h2 style={styles.heading}>Seleccione el Trámite a Realizar</h2>
-        <BlocRadioGroup fieldBloc={formBloc.tipoTramite} label="TIPO: " allowEmptySelection />
+        <BlocRadioGroup
+          fieldBloc={formBloc.tipoTramite}
+          label="TIPO: "
+          allowEmptySelection
+          labelStyle={formBlueLabelTextStyle}
+        />
         {campo(
           formBloc.caracterSolicitante,
           <BlocDropdown

@@ -1,8 +1,9 @@
-import { useId, type CSSProperties, type JSX } from 'react';
+import { useId, useRef, type CSSProperties, type JSX } from 'react';
 import { accountFormFieldTextStyle, rem } from '../../../../../constants/style';
 import type { InputFieldBloc, TextFieldBloc } from '../../../../../framework/form';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import { formatDdMmYyyy } from '../../../../../model/date_format';
+import { useShownError } from '../../../../../widget/form/shown_error';
 import { textLimits } from '../../../../../widget/form/text_limits';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -32,46 +33,93 @@ function FieldError(props: { id: string; error: string | null }): JSX.Element | 
 }
 
 /**
- * A day picked with the platform's own date control, which the keyboard and screen readers
- * already work and which offers only the days from `min` to `max`; the chosen day is also
- * written out as "dd-MM-yyyy", whatever format the device's control shows.
+ * Asks the platform for its date picker, which offers only the input's days (on Android the
+ * WebView's own dialog). A WebView too old for `showPicker` opens it on a click of the input.
+ */
+function openPicker(picker: HTMLInputElement): void {
+  if (typeof picker.showPicker === 'function') {
+    picker.showPicker();
+  } else {
+    picker.focus();
+    picker.click();
+  }
+}
+
+const pickerKeys = new Set(['Enter', ' ']);
+
+/**
+ * A day shown once as "dd-MM-yyyy" and picked with the platform's date picker, from a touch on
+ * the field or on its calendar icon; the date input under it holds the day and the days offered,
+ * but never shows the day in the device's own format.
  */
 export function BlocDateField(props: {
   fieldBloc: InputFieldBloc<Date | null>;
+  /** The text above the field, which names it. */
+  caption: string;
   label: string;
   min: Date;
   max: Date;
 }): JSX.Element {
-  const { fieldBloc, label, min, max } = props;
+  const { fieldBloc, caption, label, min, max } = props;
   const state = useObserved(fieldBloc);
-  const error = state.canShowError ? state.error : null;
-  const id = useId();
-  const errorId = useId();
+  const { control, error } = useShownError<HTMLIonInputElement>(state);
+  const picker = useRef<HTMLInputElement>(null);
+  const captionId = useId();
+  const open = () => {
+    if (picker.current !== null) openPicker(picker.current);
+  };
   return (
-    <div style={styles.field}>
-      <label htmlFor={id} style={styles.caption}>
-        {label}
-      </label>
-      <div style={{ ...styles.frame, borderColor: error === null ? frameColor : errorColor }}>
-        <ion-icon icon="calendar" aria-hidden="true" style={styles.icon} />
+    <div role="group" aria-labelledby={captionId} style={styles.dateField}>
+      <p id={captionId} style={styles.dateCaption}>
+        {caption}
+      </p>
+      <div style={styles.dateFrame}>
         <input
-          id={id}
+          ref={picker}
           type="date"
+          tabIndex={-1}
+          aria-hidden="true"
           min={isoDay(min)}
           max={isoDay(max)}
           value={state.value === null ? '' : isoDay(state.value)}
-          aria-invalid={error === null ? undefined : true}
-          aria-describedby={error === null ? undefined : errorId}
-          data-field={fieldBloc.name}
-          style={styles.input}
+          style={styles.picker}
           onChange={(event) => fieldBloc.updateValue(fromIsoDay(event.currentTarget.value))}
         />
-        {/* The control already tells screen readers the day in their own words. */}
-        <span aria-hidden="true" data-fecha-mostrada style={styles.shown}>
-          {state.value === null ? '' : formatDdMmYyyy(state.value)}
-        </span>
+        <ion-input
+          ref={control}
+          label={label}
+          labelPlacement="floating"
+          fill="outline"
+          shape="round"
+          readonly
+          value={state.value === null ? '' : formatDdMmYyyy(state.value)}
+          errorText={error ?? undefined}
+          data-field={fieldBloc.name}
+          style={styles.shownDay}
+          onClick={open}
+          onKeyDown={(event) => {
+            // The calendar button opens it on its own click.
+            if (!pickerKeys.has(event.key) || !(event.target instanceof HTMLInputElement)) return;
+            event.preventDefault();
+            open();
+          }}
+        >
+          <ion-button
+            slot="start"
+            fill="clear"
+            shape="round"
+            aria-label="Abrir calendario"
+            style={styles.calendarButton}
+          >
+            <ion-icon
+              slot="icon-only"
+              icon="calendar"
+              aria-hidden="true"
+              style={styles.calendarIcon}
+            />
+          </ion-button>
+        </ion-input>
       </div>
-      <FieldError id={errorId} error={error} />
     </div>
   );
 }
@@ -127,16 +175,30 @@ const styles = {
     borderRadius: 24,
     background: '#fff',
   },
-  icon: { fontSize: 22, color: frameColor, flex: 'none' },
-  input: {
-    ...accountFormFieldTextStyle,
-    flex: 1,
-    minWidth: 0,
-    border: 'none',
-    background: 'transparent',
-    fontFamily: 'inherit',
+  dateField: { marginBottom: 2 },
+  dateCaption: { margin: '0 0 6px', fontSize: rem(15), color: '#37474f' },
+  dateFrame: { position: 'relative', marginBottom: 12 },
+  // Under the field, so the picker opens beside it; drawn but never seen.
+  picker: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: 56,
+    padding: 0,
+    border: 0,
+    opacity: 0,
+    pointerEvents: 'none',
   },
-  shown: { ...accountFormFieldTextStyle, flex: 'none' },
+  shownDay: { ...accountFormFieldTextStyle, '--border-radius': '30px' } as CSSProperties,
+  calendarButton: {
+    '--color': frameColor,
+    '--padding-start': '10px',
+    '--padding-end': '10px',
+    margin: '0 0 0 -10px',
+    minHeight: 44,
+  } as CSSProperties,
+  calendarIcon: { fontSize: 22 },
   area: {
     ...accountFormFieldTextStyle,
     borderRadius: 16,

@@ -130,7 +130,8 @@ function Obra(props: { formBloc: SolicitudInterferenciaFormBloc }): JSX.Element 
       <BlocTextArea fieldBloc={f.detalleObra} label="Detalle" rows={3} />
       <BlocDateField
         fieldBloc={f.fechaPrevistaInicio}
-        label="Fecha Prevista Inicio"
+        caption="Fecha Prevista Inicio"
+        label="dd/mm/aaaa"
         min={primerDiaInicio}
         max={ultimoDiaInicio}
       />

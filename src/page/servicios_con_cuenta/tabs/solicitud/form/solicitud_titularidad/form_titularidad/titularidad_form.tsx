@@ -8,6 +8,7 @@ import { BlocDropdown } from '../../../../../../../widget/form/bloc_dropdown';
 import { DatosSolicitante } from '../../../../../../../widget/solicitud_upload/datos_solicitante';
 import { documentosDni } from '../../../../../../../widget/solicitud_upload/documentos_solicitante';
 import { SolicitudUploadScreen } from '../../../../../../../widget/solicitud_upload/solicitud_upload_screen';
+import { withAddBadge } from '../../../../../../../widget/add_badge_icon';
 import type { SolicitudRoutes } from '../../../solicitud_routes';
 import { SuccessScreenSolicitudCuenta } from '../success/solicitud_success_page';
 import {
@@ -15,7 +16,7 @@ import {
   type TitularidadRepository,
 } from './titularidad_form_bloc';
 
-addIcons({ people });
+addIcons({ 'add-group': withAddBadge(people) });
 
 const documentLines = [
   ...documentosDni,
@@ -42,7 +43,7 @@ export function SolicitudTitularidadCuentaForm(props: {
       formBloc={formBloc}
       name="titularidad"
       title="Solicitud Cambio Titularidad"
-      leadingIcon="people"
+      leadingIcon="add-group"
       datos={<Datos formBloc={formBloc} />}
       documentLines={documentLines}
       barPlacement="top"
