@@ -31,7 +31,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: quietFlags,
     },
-    trace: 'retain-on-failure',
+    // Snapshots of each step, without the screencast's frames: most of tracing's cost.
+    trace: { mode: 'retain-on-failure', screenshots: false },
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 412, height: 915 }, hasTouch: true } },
