@@ -102,14 +102,6 @@ function installPageWatch(settings: WatchSettings): void {
   }
 
   async function transitionsEnded(): Promise<void> {
-    // A change just made (a preference switched, a layer added) starts its transitions with the
-    // next frames: wait for two, on the browser's own frames (a page not drawn has none for long).
-    for (let frame = 0; frame < 2; frame++) {
-      await new Promise<void>((done) => {
-        timers.requestAnimationFrame(() => done());
-        timers.setTimeout(done, 100);
-      });
-    }
     let capped = false;
     const cap = new Promise<void>((done) =>
       timers.setTimeout(() => {
@@ -117,6 +109,14 @@ function installPageWatch(settings: WatchSettings): void {
         done();
       }, animationCapMs),
     );
+    // A change just made (a preference switched, a layer added) starts its transitions with the
+    // next frames: wait for two, on the browser's own frames (a page not drawn has none: the cap).
+    for (let frame = 0; frame < 2 && !capped; frame++) {
+      await Promise.race([
+        new Promise<void>((done) => timers.requestAnimationFrame(() => done())),
+        cap,
+      ]);
+    }
     while (!capped) {
       const running = animations().filter(
         (animation) =>

@@ -35,6 +35,11 @@ export type HttpTransportFactory = () => HttpTransport;
 
 export const idempotencyKeyHeader = 'Idempotency-Key';
 
+/** The header that carries `key`, or none without one. */
+export function idempotencyHeaders(key: string | undefined | null): Record<string, string> {
+  return key === undefined || key === null ? {} : { [idempotencyKeyHeader]: key };
+}
+
 export type TransportErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badResponse' | 'other';
 
 export class TransportError extends Error {

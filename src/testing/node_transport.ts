@@ -3,7 +3,7 @@ import https from 'node:https';
 import {
   isSuccessStatus,
   TransportError,
-  idempotencyKeyHeader,
+  idempotencyHeaders,
   type HttpTransport,
   type TransportResponse,
   type TransportTimeouts,
@@ -40,8 +40,13 @@ export class NodeTransport implements HttpTransport {
     opts: TransportTimeouts,
     idempotencyKey?: string,
   ): Promise<TransportResponse> {
-    const key = idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey };
-    const answer = await this.follow('POST', url, Buffer.from(jsonBody, 'utf8'), opts, key);
+    const answer = await this.follow(
+      'POST',
+      url,
+      Buffer.from(jsonBody, 'utf8'),
+      opts,
+      idempotencyHeaders(idempotencyKey),
+    );
     const contentType = answer.headers['content-type'] ?? null;
     return {
       status: answer.status,

@@ -7,7 +7,7 @@ import {
   type JSX,
   type ReactNode,
 } from 'react';
-import { publishSnackBarTop, useSnackBarLift } from './snack_bar_clearance';
+import { publishSnackBarTop, useSnackBarLift, watchBox } from './snack_bar_clearance';
 
 export interface SnackBarOptions {
   readonly durationMs?: number;
@@ -83,14 +83,11 @@ export function SnackBarProvider(props: { children: ReactNode }): JSX.Element {
   useLayoutEffect(() => {
     const element = bar.current;
     if (!shown || !element) return;
-    const measure = (): void => publishSnackBarTop(element.getBoundingClientRect().top);
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    window.addEventListener('resize', measure);
-    measure();
+    const unwatch = watchBox(element, () =>
+      publishSnackBarTop(element.getBoundingClientRect().top),
+    );
     return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', measure);
+      unwatch();
       publishSnackBarTop(null);
     };
   }, [shown, lift]);

@@ -16,6 +16,18 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Calls `measure` now and whenever `element` or the window changes size; answers the undo. */
+export function watchBox(element: Element, measure: () => void): () => void {
+  const observer = new ResizeObserver(measure);
+  observer.observe(element);
+  window.addEventListener('resize', measure);
+  measure();
+  return () => {
+    observer.disconnect();
+    window.removeEventListener('resize', measure);
+  };
+}
+
 /** How far above the bottom of the window the snack bar stands. */
 export function useSnackBarLift(): number {
   return useSyncExternalStore(
@@ -41,13 +53,9 @@ export function useSnackBarClearance(bar: RefObject<HTMLElement | null>): void {
       clearances.set(key, lift);
       publish();
     };
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    window.addEventListener('resize', measure);
-    measure();
+    const unwatch = watchBox(element, measure);
     return () => {
-      observer.disconnect();
-      window.removeEventListener('resize', measure);
+      unwatch();
       clearances.delete(key);
       publish();
     };

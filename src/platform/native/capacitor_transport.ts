@@ -2,7 +2,7 @@ import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/c
 import {
   isSuccessStatus,
   TransportError,
-  idempotencyKeyHeader,
+  idempotencyHeaders,
   type HttpTransport,
   type TransportResponse,
   type TransportTimeouts,
@@ -31,7 +31,7 @@ export class CapacitorTransport implements HttpTransport {
       data: jsonBody,
       headers: {
         'Content-Type': 'application/json; charset=utf-8',
-        ...(idempotencyKey === undefined ? {} : { [idempotencyKeyHeader]: idempotencyKey }),
+        ...idempotencyHeaders(idempotencyKey),
       },
       responseType: 'text',
       ...timeouts(opts),
