@@ -45,7 +45,8 @@ export const allowedContrast: readonly ColourPair[] = [
   pair('#ffffff', '#ffa726'),
   // The segmentation dialog's cyan "aclaracion".
   pair('#00bcd4', '#ffffff'),
-  // Material blue links: "Términos y Condiciones", the segmentation dialog's "Ir al sitio".
+  // Material blue links ("Términos y Condiciones", the segmentation dialog's "Ir al sitio") and
+  // the forms' blue labels (formBlueLabelTextStyle: "TIPO: ", the ownership form's groups).
   pair('#2196f3', '#ffffff'),
   // The floating notice on Material blue: its white title, its message at 70 % white.
   pair('#ffffff', '#2196f3'),

@@ -308,6 +308,19 @@ test.describe('ownership change', () => {
     const form = await expectScreen(tab, 'solicitud-titularidad');
     await page.clock.resume();
 
+    // The account and the radio groups carry the form's blue labels.
+    for (const label of [
+      'CUENTA CAMBIO TITULAR:',
+      'CARÁCTER DEL SOLICITANTE:',
+      'TIPO DE TARIFA:',
+      'TIPO DE SERVICIO:',
+      'TIPO DE PROPIEDAD:',
+    ]) {
+      const text = form.getByText(label, { exact: true });
+      await expect(text, label).toHaveCSS('color', 'rgb(33, 150, 243)');
+      await expect(text, label).toHaveCSS('font-size', '20px');
+    }
+
     // Every field but the account comes back from the request.
     await expect(form.getByLabel('CUENTA CAMBIO TITULAR:')).toHaveValue('');
     await expect(input(form, 'nombreSolicitante')).toHaveValue('María Laura');

@@ -4,7 +4,7 @@
 // dialog from "Descargar Factura" to its first page drawn. The sign-in before them is not
 // throttled. Each tap comes once the screen has done what it prepares while the member reads it
 // (the two pages fetched from the logged-in home, the hidden tabs built, the PDF viewer
-// fetched when a bill's details open), as a member's would.
+// fetched and its worker started when a bill's details open), as a member's would.
 import type { Page } from '@playwright/test';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
@@ -66,8 +66,12 @@ export const accountServices: Measurement = {
       const chartTraffic = readTraffic();
       await screen.getByRole('tab', { name: 'Facturas', exact: true }).click();
       const card = screen.locator(billsTabCard).first();
+      const pdfWorker = page.waitForEvent('worker', (worker) =>
+        worker.url().includes('pdf.worker'),
+      );
       await card.getByRole('button', { expanded: false }).first().click();
-      await fetched(page, '/pdf.worker');
+      // The worker has run its script once it answers.
+      await (await pdfWorker).evaluate(() => true);
       const pdfMs = await clickToFrame(
         page,
         () =>

@@ -1,4 +1,4 @@
-import { useId, type JSX } from 'react';
+import { useId, type CSSProperties, type JSX } from 'react';
 import { accountFormFieldTextStyle } from '../../constants/style';
 import type { SelectFieldBloc } from '../../framework/form';
 import { useObserved } from '../../framework/observable_hooks';
@@ -10,8 +10,10 @@ import { useObserved } from '../../framework/observable_hooks';
 export function BlocDropdown<T extends string>(props: {
   fieldBloc: SelectFieldBloc<T>;
   label: string;
+  /** The label's text style; the field's own by default. */
+  labelStyle?: CSSProperties;
 }): JSX.Element {
-  const { fieldBloc, label } = props;
+  const { fieldBloc, label, labelStyle = accountFormFieldTextStyle } = props;
   const state = useObserved(fieldBloc);
   const error = state.canShowError ? state.error : null;
   const id = useId();
@@ -19,7 +21,7 @@ export function BlocDropdown<T extends string>(props: {
 
   return (
     <div style={styles.frame} data-field={fieldBloc.name}>
-      <label htmlFor={id} style={styles.label}>
+      <label htmlFor={id} style={{ ...labelStyle, ...styles.label }}>
         {label}
       </label>
       <select
@@ -56,7 +58,7 @@ const danger = 'var(--ion-color-danger, #c5000f)';
 
 const styles = {
   frame: { display: 'flex', flexDirection: 'column', gap: 4, marginBottom: 12 },
-  label: { ...accountFormFieldTextStyle, paddingLeft: 16 },
+  label: { paddingLeft: 16 },
   select: {
     ...accountFormFieldTextStyle,
     minHeight: 48,

@@ -12,6 +12,7 @@ import {
   person,
 } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
+import { formBlueLabelTextStyle } from '../../constants/style';
 import { BlocCheckbox } from '../form/bloc_checkbox';
 import { BlocRadioGroup } from '../form/bloc_radio_group';
 import { BlocTextField } from '../form/bloc_text_field';
@@ -33,7 +34,11 @@ export function DatosSolicitante(props: {
   return (
     <form onSubmit={(event) => event.preventDefault()}>
       {children}
-      <BlocRadioGroup fieldBloc={f.caracterSolicitante} label="CARÁCTER DEL SOLICITANTE: " />
+      <BlocRadioGroup
+        fieldBloc={f.caracterSolicitante}
+        label="CARÁCTER DEL SOLICITANTE: "
+        labelStyle={formBlueLabelTextStyle}
+      />
       <BlocTextField
         fieldBloc={f.nombreSolicitante}
         label="NOMBRE"
@@ -76,9 +81,21 @@ export function DatosSolicitante(props: {
         icon="business"
         inputmode="numeric"
       />
-      <BlocRadioGroup fieldBloc={f.tipoTarifa} label="TIPO DE TARIFA: " />
-      <BlocRadioGroup fieldBloc={f.tipoServicio} label="TIPO DE SERVICIO: " />
-      <BlocRadioGroup fieldBloc={f.tipoPropiedad} label="TIPO DE PROPIEDAD: " />
+      <BlocRadioGroup
+        fieldBloc={f.tipoTarifa}
+        label="TIPO DE TARIFA: "
+        labelStyle={formBlueLabelTextStyle}
+      />
+      <BlocRadioGroup
+        fieldBloc={f.tipoServicio}
+        label="TIPO DE SERVICIO: "
+        labelStyle={formBlueLabelTextStyle}
+      />
+      <BlocRadioGroup
+        fieldBloc={f.tipoPropiedad}
+        label="TIPO DE PROPIEDAD: "
+        labelStyle={formBlueLabelTextStyle}
+      />
       <BlocTextField
         fieldBloc={f.comentarios}
         label="COMENTARIOS"

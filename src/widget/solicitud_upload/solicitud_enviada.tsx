@@ -1,11 +1,11 @@
 import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
 import { FormButton } from '../form/form_button';
+import { clipboardCheck } from '../clipboard_check_icon';
 
-addIcons({ clipboard });
+addIcons({ 'clipboard-check': clipboardCheck });
 
 const lightGreen = themed('lightGreen600');
 
@@ -13,7 +13,7 @@ const lightGreen = themed('lightGreen600');
 export function SolicitudEnviada(props: { onVolver: () => void }): JSX.Element {
   return (
     <div style={styles.column}>
-      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
+      <ion-icon name="clipboard-check" aria-hidden="true" style={styles.icon} />
       <p role="status" style={styles.text}>
         Solicitud Enviada!
       </p>

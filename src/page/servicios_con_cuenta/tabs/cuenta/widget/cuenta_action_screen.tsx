@@ -1,12 +1,13 @@
 import { addIcons } from 'ionicons';
-import { clipboard, closeCircle, people } from 'ionicons/icons';
+import { closeCircle, people } from 'ionicons/icons';
 import { useRef, type CSSProperties, type JSX } from 'react';
 import type { CuentaAsociada } from '../../../../../model/cuenta_asociada';
 import { useSnackBarRoom } from '../../../../../widget/snack_bar_clearance';
 import { AccountInfoWidget } from './account_info_widget';
 import { CuentaActionButton } from './cuenta_action_button';
+import { clipboardCheck } from '../../../../../widget/clipboard_check_icon';
 
-addIcons({ clipboard, 'close-circle': closeCircle, people });
+addIcons({ 'clipboard-check': clipboardCheck, 'close-circle': closeCircle, people });
 
 /** The link and unlink screens' frame: the account, an action on it and CANCELAR. */
 export function CuentaActionScreen(props: {
@@ -29,7 +30,11 @@ export function CuentaActionScreen(props: {
       {...{ [marker]: true }}
       style={{ ...styles.column, paddingBottom: styles.column.paddingBottom + room }}
     >
-      <ion-icon name="clipboard" aria-hidden="true" style={{ ...styles.icon, color: iconColor }} />
+      <ion-icon
+        name="clipboard-check"
+        aria-hidden="true"
+        style={{ ...styles.icon, color: iconColor }}
+      />
       <h1 style={{ ...styles.title, ...titleStyle }}>{title}</h1>
       <AccountInfoWidget cuenta={cuenta} />
       <div style={styles.buttons}>

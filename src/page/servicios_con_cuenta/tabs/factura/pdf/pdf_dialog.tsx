@@ -15,7 +15,7 @@ import { showToast } from '../../../../../widget/toast';
 import { PDFHandlers } from './pdf_handlers';
 import { PdfViewer } from './pdf_viewer';
 
-export { prefetchPdfWorker } from './pdf_viewer';
+export { warmPdfWorker } from './pdf_viewer';
 
 addIcons({ close, download });
 

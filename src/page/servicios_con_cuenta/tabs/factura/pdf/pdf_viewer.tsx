@@ -1,5 +1,6 @@
 import {
   GlobalWorkerOptions,
+  PDFWorker,
   TextLayer,
   getDocument,
   type PDFDocumentProxy,
@@ -14,13 +15,21 @@ import './pdf_viewer.css';
 // The worker comes from the app's own bundle; nothing is fetched from elsewhere.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+let warmWorker: PDFWorker | null = null;
+
 /**
- * Brings the worker's script into the browser's cache ahead of the first PDF (its name is
- * hashed and kept for a year). Each PDF still gets a worker of its own, so closing one never
- * races the opening of the next.
+ * Starts a worker ahead of the next PDF: starting pdf.js's worker (its script is large) is most
+ * of the wait for the first page at a phone's speeds. Each PDF then takes it for its own and
+ * ends it with itself, so closing one never races the opening of the next.
  */
-export function prefetchPdfWorker(): void {
-  void fetch(workerUrl, { priority: 'low' }).catch(() => undefined);
+export function warmPdfWorker(): void {
+  if (!warmWorker || warmWorker.destroyed) warmWorker = new PDFWorker();
+}
+
+function takePdfWorker(): PDFWorker {
+  const worker = warmWorker && !warmWorker.destroyed ? warmWorker : new PDFWorker();
+  warmWorker = null;
+  return worker;
 }
 
 /** The zoom steps, the page fitted to the width first: 2x and more bring the text to a phone's size. */
@@ -57,7 +66,8 @@ export function PdfViewer(props: { url: string; onError: (reason: unknown) => vo
 
   useEffect(() => {
     // The address is the bill's own (server-given); eval stays off under the app's CSP.
-    const task = getDocument({ url, isEvalSupported: false });
+    const worker = takePdfWorker();
+    const task = getDocument({ url, isEvalSupported: false, worker });
     const stopWatching = failOnStall(task, () => {
       onError.current(`no answer for ${pdfStallMs} ms`);
       setLoading({ status: 'failed' });
@@ -72,7 +82,8 @@ export function PdfViewer(props: { url: string; onError: (reason: unknown) => vo
     );
     return () => {
       stopWatching();
-      void task.destroy();
+      const endWorker = (): void => worker.destroy();
+      void task.destroy().then(endWorker, endWorker);
     };
   }, [url]);
 

@@ -20,17 +20,13 @@ export async function showPdfModalAtTop(
   );
 }
 
-let prepared = false;
-
 /**
- * Fetches the dialog, pdf.js and its worker ahead, once: a member who opens a bill's details is
- * about to ask for its PDF, and pdf.js is most of the wait at a phone's speeds.
+ * Fetches the dialog and pdf.js and starts a worker ahead: a member who opens a bill's details
+ * is about to ask for its PDF, and pdf.js is most of the wait at a phone's speeds.
  */
 export function preparePdfModal(): void {
-  if (prepared) return;
-  prepared = true;
   void import('./pdf_dialog').then(
-    (dialog) => dialog.prefetchPdfWorker(),
-    () => (prepared = false),
+    (dialog) => dialog.warmPdfWorker(),
+    () => undefined,
   );
 }

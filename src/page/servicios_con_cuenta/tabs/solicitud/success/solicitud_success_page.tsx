@@ -1,5 +1,4 @@
 import { addIcons } from 'ionicons';
-import { clipboard } from 'ionicons/icons';
 import { useEffect, type JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
 import {
@@ -17,8 +16,9 @@ import type { SolicitudRoutes } from '../solicitud_routes';
 import { SolicitudSuccessBloc } from './solicitud_success_bloc';
 import { SolicitudSuccesGetAccountInfo } from './solicitud_success_event';
 import { SolicitudSuccessStatus } from './solicitud_success_state';
+import { clipboardCheck } from '../../../../../widget/clipboard_check_icon';
 
-addIcons({ clipboard });
+addIcons({ 'clipboard-check': clipboardCheck });
 
 const lightGreen = themed('lightGreen600');
 
@@ -46,7 +46,7 @@ export function SuccessScreen(props: {
   const loaded = status === SolicitudSuccessStatus.accountInfoLoaded;
   return (
     <section data-solicitud-success={status} style={styles.page}>
-      <ion-icon name="clipboard" aria-hidden="true" style={styles.icon} />
+      <ion-icon name="clipboard-check" aria-hidden="true" style={styles.icon} />
       <h1 style={styles.message}>Solicitud Enviada!</h1>
       <button
         type="button"

@@ -1,6 +1,7 @@
 import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
 import type { JSX } from 'react';
+import { formBlueLabelTextStyle } from '../../../../../../../constants/style';
 import { useBloc } from '../../../../../../../framework/bloc_hooks';
 import { PageRoute, useNavigator } from '../../../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../../../model/solicitud';
@@ -64,7 +65,11 @@ function Datos(props: { formBloc: SolicitudTitularidadCuentaFormBloc }): JSX.Ele
   const { formBloc: f } = props;
   return (
     <DatosSolicitante fields={f.solicitante}>
-      <BlocDropdown fieldBloc={f.idCuenta} label="CUENTA CAMBIO TITULAR: " />
+      <BlocDropdown
+        fieldBloc={f.idCuenta}
+        label="CUENTA CAMBIO TITULAR: "
+        labelStyle={formBlueLabelTextStyle}
+      />
     </DatosSolicitante>
   );
 }
