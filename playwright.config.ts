@@ -11,6 +11,8 @@ export const e2eHoy = '2026-06-15';
 const host = process.env.QUILVA_E2E_HOST ?? 'localhost';
 // Parallel runs on one machine each build into a folder of their own.
 const staticDir = process.env.QUILVA_E2E_STATIC ?? 'dist-test';
+// QUILVA_E2E_TRACE=1 keeps a trace of each failed test (each step's snapshots, no screencast).
+const traced = process.env.QUILVA_E2E_TRACE === '1';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,8 +33,10 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: quietFlags,
     },
-    // Snapshots of each step, without the screencast's frames: most of tracing's cost.
-    trace: { mode: 'retain-on-failure', screenshots: false },
+    // Recording a trace costs a fifth of the suite's CPU: kept for the runs that hunt a test
+    // failing now and then (the repeat runner); every run keeps a failed test's last screen.
+    trace: traced ? { mode: 'retain-on-failure', screenshots: false } : 'off',
+    screenshot: 'only-on-failure',
   },
   projects: [
     { name: 'phone', use: { viewport: { width: 412, height: 915 }, hasTouch: true } },

@@ -55,24 +55,36 @@ interface Pass {
   readonly violations: Violations;
 }
 
+/** The rules whose outcome hangs on colours: all that `prefers-contrast: more` changes. */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
+/** What one pass runs: every rule of WCAG 2.2 AA and the target sizes, or the colour rules. */
+type Scope = 'all' | 'colours';
+
 /**
- * One run of axe and of the target sizes on the screen named `screen`, with colour contrast
- * findings of the `allowed` pairs left out; null if the page shows another screen by then.
+ * One run of axe (and of the target sizes, for every rule) on the screen named `screen`, with
+ * colour contrast findings of the `allowed` pairs left out; null if the page shows another
+ * screen by then.
  */
 async function pass(
   page: Page,
   screen: string,
+  scope: Scope,
   allowed: readonly ColourPair[],
 ): Promise<Pass | null> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const runOnly =
+    scope === 'all'
+      ? { type: 'tag' as const, values: WCAG_22_AA }
+      : { type: 'rule' as const, values: COLOUR_RULES };
   const run = await page.evaluate(
-    async ({ screen, tags, allowed }) => {
+    async ({ screen, runOnly, allowed }) => {
       const view = window as AxeWindow;
       const watch = view.__screenWatch;
       if (watch?.screenKey() !== screen) return null;
       const fingerprint = watch.fingerprint();
       const { violations } = await view.axe!.run(document, {
-        runOnly: { type: 'tag', values: tags },
+        runOnly,
         resultTypes: ['violations'],
         // Frames show other sites (the payment's), not the app.
         iframes: false,
@@ -93,9 +105,10 @@ async function pass(
         .filter((result) => result.nodes.length > 0);
       return watch.screenKey() === screen ? { fingerprint, violations: kept } : null;
     },
-    { screen, tags: WCAG_22_AA, allowed },
+    { screen, runOnly, allowed },
   );
   if (!run) return null;
+  if (scope === 'colours') return run;
   return { ...run, violations: [...run.violations, ...(await smallTargets(page))] };
 }
 
@@ -128,8 +141,9 @@ const foundOnPage = new Map<string, Finding[]>();
 
 /**
  * The violations of WCAG 2.2 AA on the screen named `screen`: with the default contrast every rule
- * but the colour pairs that are the cooperative's look; under `prefers-contrast: more` every rule
- * and every pair. Null if the page moved to another screen meanwhile.
+ * but the colour pairs that are the cooperative's look; under `prefers-contrast: more`, which
+ * changes colours alone (the app's darker variants), the colour rules with every pair. Null if
+ * the page moved to another screen meanwhile.
  */
 export async function checkScreen(page: Page, screen: string): Promise<Finding[] | null> {
   const drawn = await page.evaluate((screen) => {
@@ -145,13 +159,13 @@ export async function checkScreen(page: Page, screen: string): Promise<Finding[]
   const known = foundOnPage.get(pageKey);
   if (known) return known;
 
-  const plain = await pass(page, screen, allowedContrast);
+  const plain = await pass(page, screen, 'all', allowedContrast);
   if (!plain) return null;
   let more: Pass | null;
   await page.emulateMedia({ contrast: 'more' });
   try {
     await transitionsEnded(page);
-    more = await pass(page, screen, []);
+    more = await pass(page, screen, 'colours', []);
   } finally {
     await page.emulateMedia({ contrast: drawn.more ? 'more' : null });
   }

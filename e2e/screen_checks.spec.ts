@@ -71,7 +71,8 @@ test('violations are caught on each new screen and dialog, with their rule, scre
     {
       show: () => showScreen(page, 'sin-nombre', '<h1>Sin nombre</h1><button id="mudo"></button>'),
       finding: { rule: 'button-name', screen: 'sin-nombre', target: '#mudo' },
-      contrast: ['default', 'more'],
+      // More contrast changes colours alone: its pass checks the colour rules.
+      contrast: ['default'],
     },
     {
       show: () => showScreen(page, 'gris', '<h1>Gris</h1><p class="gris" id="claro">Texto</p>'),
@@ -91,7 +92,7 @@ test('violations are caught on each new screen and dialog, with their rule, scre
         );
       },
       finding: { rule: 'label', screen: 'limpia + aviso', target: '#vacio' },
-      contrast: ['default', 'more'],
+      contrast: ['default'],
     },
   ];
   for (const { show, finding, contrast } of cases) {
