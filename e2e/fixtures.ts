@@ -27,7 +27,6 @@ function skippedScreens(testInfo: TestInfo): Set<string> {
 export const test = base.extend<{ screenChecks: ScreenChecks }>({
   screenChecks: [
     async ({ context }, use, testInfo) => {
-      if (process.env.ZZ_NOCHECK) { await use(null as never); return; }
       const checks = await ScreenChecks.start(context, (screen) =>
         skippedScreens(testInfo).has(screen),
       );
