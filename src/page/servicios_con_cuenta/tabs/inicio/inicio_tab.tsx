@@ -12,12 +12,12 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { browserRoute } from '../factura/browser/browser_page';
-import { BillCard } from '../factura/widget/bill_card';
-import { useContinuaTitularidad } from '../solicitud/continua_titularidad';
+import { browserRoute } from '../shared/payment_browser/browser_page';
+import { BillCard } from '../shared/bill_card/bill_card';
+import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
 import { solicitudRoutes } from '../solicitud/solicitud_tab';
-import { SolicitudCard } from '../solicitud/widget/request_widget';
-import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../tab_notices';
+import { SolicitudCard } from '../shared/request_card/request_widget';
+import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../shared/tab_notices';
 import { InicioBloc } from './inicio_bloc';
 import {
   InicioLoadInfo,

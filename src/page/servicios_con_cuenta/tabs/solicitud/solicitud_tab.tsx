@@ -11,16 +11,16 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { anulacionRechazada, errorDeConexion } from '../tab_notices';
+import { anulacionRechazada, errorDeConexion } from '../shared/tab_notices';
 import { SolicitudForm } from './form/solicitud_form';
 import { SolicitudTitularidadCuentaForm } from './form/solicitud_titularidad/form_titularidad/titularidad_form';
-import { useContinuaTitularidad } from './continua_titularidad';
+import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
 import { SolicitudBloc } from './solicitud_bloc';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import type { SolicitudRoutes } from './solicitud_routes';
 import { SolicitudStatus } from './solicitud_state';
 import { SuccessScreen } from './success/solicitud_success_page';
-import { SolicitudCard } from './widget/request_widget';
+import { SolicitudCard } from '../shared/request_card/request_widget';
 
 addIcons({ 'add-circle': addCircle });
 

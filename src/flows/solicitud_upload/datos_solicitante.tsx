@@ -12,12 +12,12 @@ import {
   person,
 } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
-import { BlocCheckbox } from '../form/bloc_checkbox';
-import { BlocRadioGroup } from '../form/bloc_radio_group';
-import { BlocTextField } from '../form/bloc_text_field';
-import { TermsLink } from '../form/terms_link';
+import { BlocCheckbox } from '../../widget/form/bloc_checkbox';
+import { BlocRadioGroup } from '../../widget/form/bloc_radio_group';
+import { BlocTextField } from '../../widget/form/bloc_text_field';
+import { TermsLink } from '../../widget/form/terms_link';
 import type { SolicitanteFields } from './solicitante_fields';
-import { textLimits } from '../form/text_limits';
+import { textLimits } from '../../widget/form/text_limits';
 
 addIcons({ business, call, card, chatbubble, home, keypad, location, mail, navigate, person });
 

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { openDatabase } from '../../server/src/db/open_database';
+import { openDatabase } from '../../../server/src/db/open_database';
 
 export interface DurabilityResult {
   readonly full: number;

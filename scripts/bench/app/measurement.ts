@@ -1,5 +1,5 @@
 // What a kind of measurement answers. Adding one to the bench: a module with a Measurement,
-// listed in scripts/bench.ts.
+// listed in scripts/bench/app.ts.
 import type { Budget } from '../budgets';
 import type { StandIn } from './stand_in';
 

@@ -16,7 +16,7 @@ import { themed } from '../../../../../constants/colors';
 import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Factura } from '../../../../../model/factura';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
-import { preparePdfModal, showPdfModalAtTop } from '../pdf/show_pdf_modal';
+import { preparePdfModal, showPdfModalAtTop } from '../bill_pdf/show_pdf_modal';
 import { customDialogBill } from './custom_dialog_bill';
 import { botonPago } from './pay_button';
 import '../../../../../widget/focus_visible';

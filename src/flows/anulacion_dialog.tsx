@@ -2,8 +2,8 @@ import type { JSX } from 'react';
 import { themed } from '../constants/colors';
 import type { NavigatorController } from '../framework/navigator';
 import './anulacion_dialog.css';
-import { AtencionFrame, atencionTransition } from './atencion_frame';
-import { showDialog } from './show_dialog';
+import { AtencionFrame, atencionTransition } from '../widget/atencion_frame';
+import { showDialog } from '../widget/show_dialog';
 
 /**
  * Asks whether to cancel a request, over the whole screen; "SÍ" runs `onYes` and closes, "NO"

@@ -13,16 +13,16 @@ async function isNativeApp(): Promise<boolean> {
  */
 export async function createBarcodeScanner(): Promise<BarcodeScannerController> {
   if (await isNativeApp()) {
-    const { MlKitBarcodeScanner } = await import('./mlkit_barcode_scanner');
+    const { MlKitBarcodeScanner } = await import('./native/mlkit_barcode_scanner');
     return new MlKitBarcodeScanner();
   }
-  const { WebBarcodeScanner } = await import('./web_barcode_scanner');
+  const { WebBarcodeScanner } = await import('./web/web_barcode_scanner');
   return new WebBarcodeScanner();
 }
 
 /** Fetches and compiles the browser's engine ahead, so that the scanner reads at once. */
 export async function prepareBarcodeScanner(): Promise<void> {
   if (await isNativeApp()) return;
-  const { prepareDetector } = await import('./web_barcode_scanner');
+  const { prepareDetector } = await import('./web/web_barcode_scanner');
   await prepareDetector();
 }

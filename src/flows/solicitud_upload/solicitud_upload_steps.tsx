@@ -1,9 +1,9 @@
 import type { JSX, ReactNode } from 'react';
 import { rem } from '../../constants/style';
 import { useObserved } from '../../framework/observable_hooks';
-import { ImageFieldBlocBuilder } from '../file_field_bloc_builder';
-import { FormButton } from '../form/form_button';
-import { FormStepper } from '../form/form_stepper';
+import { ImageFieldBlocBuilder } from '../../widget/file_field_bloc_builder';
+import { FormButton } from '../../widget/form/form_button';
+import { FormStepper } from '../../widget/form/form_stepper';
 import type { SolicitudUploadFormBloc } from './solicitud_upload_form_bloc';
 import { UploadBar } from './upload_bar';
 import { sendButtonLabel } from './upload_texts';

@@ -3,13 +3,13 @@
 // the member signing in during a flood of random-name sign-ins from another address, idle
 // connections from one address, the cost of syncing every commit, then malformed requests to
 // every endpoint. A benchmark, not a test: it prints, never fails.
-import { runHeldConnections } from './bench_server/connections';
-import { runDurability } from './bench_server/durability';
-import { runFlood } from './bench_server/flood';
-import { runFuzz } from './bench_server/fuzz';
-import { runLoad, type LoadResult } from './bench_server/load';
-import { startStandInProcess } from './bench_server/stand_in_process';
-import { mib, ms, percentile, table } from './bench_server/stats';
+import { runHeldConnections } from './server/connections';
+import { runDurability } from './server/durability';
+import { runFlood } from './server/flood';
+import { runFuzz } from './server/fuzz';
+import { runLoad, type LoadResult } from './server/load';
+import { startStandInProcess } from './server/stand_in_process';
+import { mib, ms, percentile, table } from './server/stats';
 
 // Another loopback address lets two runs on one machine each have their ports.
 const host = process.env.BENCH_SERVER_HOST ?? '127.0.0.53';

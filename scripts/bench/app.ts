@@ -5,16 +5,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { accountServices } from './bench/account_services';
-import { documentForms, nuevaConexionDocuments } from './bench/document_forms';
-import { firstScreenSize } from './bench/first_screen_size';
-import { lighthouseLogin } from './bench/lighthouse_login';
-import { requestsSinCuenta } from './bench/requests_sin_cuenta';
-import { scannerLink } from './bench/scanner_link';
-import type { Figure, Measurement } from './bench/measurement';
-import { startStandIn, type StandIn } from './bench/stand_in';
-import { formatTable, medianFigures, type Row } from './bench/table';
-import { throttledLogin } from './bench/throttled_login';
+import { accountServices } from './app/account_services';
+import { documentForms, nuevaConexionDocuments } from './app/document_forms';
+import { firstScreenSize } from './app/first_screen_size';
+import { lighthouseLogin } from './app/lighthouse_login';
+import { requestsSinCuenta } from './app/requests_sin_cuenta';
+import { scannerLink } from './app/scanner_link';
+import type { Figure, Measurement } from './app/measurement';
+import { startStandIn, type StandIn } from './app/stand_in';
+import { formatTable, medianFigures, type Row } from './app/table';
+import { throttledLogin } from './app/throttled_login';
 
 const runs = 3;
 // The app calls its API on port 8443 of the host that serves it: a loopback address of the

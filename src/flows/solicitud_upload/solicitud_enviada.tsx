@@ -3,7 +3,7 @@ import { clipboard } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
-import { FormButton } from '../form/form_button';
+import { FormButton } from '../../widget/form/form_button';
 
 addIcons({ clipboard });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScannerErrorCode, ScannerException, type Barcode } from './barcode_scanner';
+import { ScannerErrorCode, ScannerException, type Barcode } from '../barcode_scanner';
 import { MlKitBarcodeScanner, scanningClass } from './mlkit_barcode_scanner';
 
 type Scanned = (event: { barcodes: object[] }) => void;

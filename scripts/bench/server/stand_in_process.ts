@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { spawnStandIn } from '../bench/stand_in';
+import { spawnStandIn } from '../app/stand_in';
 import { BenchClient } from './client';
 
 export interface StandInProcess {

@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
 import { themed } from '../../constants/colors';
-import { CustomAppBar } from '../custom_app_bar';
+import { CustomAppBar } from '../../widget/custom_app_bar';
 import type { SolicitudUploadFormBloc } from './solicitud_upload_form_bloc';
 import { SolicitudUploadSteps, type DocumentLine } from './solicitud_upload_steps';
 import { useUploadFormReactions } from './upload_form_reactions';

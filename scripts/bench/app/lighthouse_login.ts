@@ -4,7 +4,7 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import type { Result } from 'lighthouse';
 import { budgets } from '../budgets';
-import { chromiumPath, quietFlags } from '../chromium';
+import { chromiumPath, quietFlags } from '../../browser/chromium';
 import type { Figure, Measurement } from './measurement';
 
 const run = promisify(execFile);

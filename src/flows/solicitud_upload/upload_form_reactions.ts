@@ -1,5 +1,5 @@
-import { useFormReactions } from '../form/form_reactions';
-import { showSnackBar } from '../snack_bar';
+import { useFormReactions } from '../../widget/form/form_reactions';
+import { showSnackBar } from '../../widget/snack_bar';
 import type { SolicitudUploadFormBloc } from './solicitud_upload_form_bloc';
 import { failureSnackText } from './upload_texts';
 

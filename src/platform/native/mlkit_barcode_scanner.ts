@@ -14,8 +14,8 @@ import {
   type Rect,
   type ScannerStart,
   type Size,
-} from './barcode_scanner';
-import { scanWindowIn } from './scan_geometry';
+} from '../barcode_scanner';
+import { scanWindowIn } from '../scan_geometry';
 
 /** On the body while the camera shows through the page. */
 export const scanningClass = 'barcode-scanner-active';

@@ -14,7 +14,7 @@ import {
   type Rect,
   type ScannerStart,
   type Size,
-} from './barcode_scanner';
+} from '../barcode_scanner';
 
 /** The pause between two looks at the frame: the engine's "normal" speed. */
 const detectionPauseMs = 100;

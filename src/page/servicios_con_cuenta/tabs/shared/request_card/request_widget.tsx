@@ -6,7 +6,7 @@ import { useRootNavigator } from '../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../model/solicitud';
 import { CardTapTitle } from '../../../../../widget/card_tap_title';
 import { IconButton } from '../../../../../widget/icon_button';
-import { showAnulacionDialog } from '../../../../../widget/anulacion_dialog';
+import { showAnulacionDialog } from '../../../../../flows/anulacion_dialog';
 import {
   cardColor,
   continuesOnTap,

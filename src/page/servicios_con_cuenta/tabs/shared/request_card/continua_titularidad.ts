@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { Solicitud } from '../../../../model/solicitud';
-import type { TabHost } from '../../../../widget/tab_host';
-import { serviciosTabs } from '../../widget/tab_bar_menu_widget';
+import type { Solicitud } from '../../../../../model/solicitud';
+import type { TabHost } from '../../../../../widget/tab_host';
+import { serviciosTabs } from '../../../widget/tab_bar_menu_widget';
 
 const cuentaTabIndex = serviciosTabs.findIndex((tab) => tab.name === 'cuenta');
 /** How long the accounts tab shows before an ownership change being continued opens. */
