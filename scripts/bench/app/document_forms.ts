@@ -9,7 +9,8 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { jpegPhoto, pngFile, type PickedFile } from '../../browser/document_files';
-import { openDialog, SERVER_DB_FILE } from '../../../e2e/helpers';
+import { databaseFileName } from '../../../server/src/build_server';
+import { openDialog } from '../../browser/screens';
 import { budgets } from '../budgets';
 import type { Figure, Measurement } from './measurement';
 import {
@@ -48,7 +49,7 @@ const datos = {
 };
 
 function withServerDb<T>(dataDir: string, work: (db: Database.Database) => T): T {
-  const db = new Database(join(dataDir, SERVER_DB_FILE));
+  const db = new Database(join(dataDir, databaseFileName));
   try {
     db.pragma('busy_timeout = 5000');
     return work(db);

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SERVER_DB_FILE } from '../../../e2e/helpers';
+import { databaseFileName } from '../../../server/src/build_server';
 import { writeQrVideo } from '../../browser/qr_video';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
@@ -28,7 +28,7 @@ const serviciosReady = '[data-servicios="ready"]';
 const cuentaTab = '[data-tab="cuenta"]';
 
 function qrToken(dataDir: string): string {
-  const db = new Database(join(dataDir, SERVER_DB_FILE), { readonly: true });
+  const db = new Database(join(dataDir, databaseFileName), { readonly: true });
   try {
     const row = db
       .prepare('SELECT qr_token FROM accounts WHERE idcuenta = ?')

@@ -1,7 +1,7 @@
 // A page under CDP throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU) and the
 // readings the bench takes of it: the first usable frame of an element, and the traffic between.
 import { chromium, type Page } from '@playwright/test';
-import { emailInput, loginForm, passwordInput } from '../../../e2e/app_screens';
+import { emailInput, loginForm, passwordInput } from '../../browser/screens';
 import type { Budget } from '../budgets';
 import { chromiumPath, quietFlags } from '../../browser/chromium';
 import type { Figure } from './measurement';
