@@ -5,17 +5,38 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 // Layering: what each folder may import, checked on the resolved files.
 const layer = (target, from, except, message) => ({ target, from, except, message });
 const pageFolders = readdirSync('src/page', { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const folders = (parent) =>
+  readdirSync(parent, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+// Every `tabs/` folder under a screen, each tab in a folder of its own.
+const tabFolders = (parent) =>
+  folders(parent).flatMap((name) => {
+    const folder = join(parent, name);
+    return name === 'tabs'
+      ? folders(folder).map((tab) => ({ tabs: folder, tab }))
+      : tabFolders(folder);
+  });
 const zones = [
   layer('./src/framework', './src', ['./framework'], 'framework depends on nothing of the app'),
   layer('./src/model', './src', ['./model'], 'records depend on nothing of the app'),
+  ...[
+    './src/flows',
+    './src/widget',
+    './src/utils',
+    './src/providers',
+    './src/repository',
+    './src/platform',
+  ].map((target) => layer(target, './src/page', [], 'screens are above the shared pieces')),
   ...['./src/widget', './src/utils', './src/providers', './src/repository', './src/platform'].map(
-    (target) => layer(target, './src/page', [], 'screens are above the shared pieces'),
+    (target) => layer(target, './src/flows', [], 'flows shared by screens are above this layer'),
   ),
   ...['./src/utils', './src/providers', './src/repository', './src/platform'].map((target) =>
     layer(target, './src/widget', [], 'shared screen pieces are above this layer'),
@@ -32,7 +53,16 @@ const zones = [
       'screens meet through the route table, not by importing each other',
     ),
   ),
+  ...tabFolders('src/page').map(({ tabs, tab }) =>
+    layer(
+      `./${tabs}/${tab}`,
+      `./${tabs}`,
+      tab === 'shared' ? ['./shared'] : [`./${tab}`, './shared'],
+      'tabs meet through the page that holds them; what several show stands in shared/',
+    ),
+  ),
   layer('./server/src', './src', [], 'the stand-in server stands apart from the app'),
+  layer('./scripts', './e2e', [], 'what benchmarks share with the browser tests is in scripts/'),
   ...['./src/page', './src/widget'].map((from) =>
     layer('./server/test', from, [], 'contract tests reach the app below its screens'),
   ),

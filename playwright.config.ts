@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, quietFlags } from './scripts/chromium';
+import { chromiumPath, quietFlags } from './scripts/browser/chromium';
 
 // One stand-in server for the whole run, on a fresh data folder that workers find in the env.
 process.env.QUILVA_E2E_DATA ??= mkdtempSync(join(tmpdir(), 'quilva-e2e-'));

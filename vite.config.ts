@@ -2,9 +2,9 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 // Named with its extension, as Vite's native config loader requires.
-import { iconModules } from './scripts/icon_modules.js';
-import { precompress } from './scripts/precompress.js';
-import { preloadChunks } from './scripts/preload_chunks.js';
+import { iconModules } from './scripts/build/icon_modules.js';
+import { precompress } from './scripts/build/precompress.js';
+import { preloadChunks } from './scripts/build/preload_chunks.js';
 import { transitionLogOn } from './src/transition_log_setting.js';
 
 /**

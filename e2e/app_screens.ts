@@ -1,18 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
 import type { Member } from './member_fixture';
+import { emailInput, loginForm, passwordInput } from '../scripts/browser/screens';
 
-export function loginForm(page: Page): Locator {
-  return visibleScreen(page).locator('[data-login-form]');
-}
-
-export function emailInput(page: Page): Locator {
-  return loginForm(page).locator('ion-input[data-field="email"] input');
-}
-
-export function passwordInput(page: Page): Locator {
-  return loginForm(page).locator('ion-input[data-field="password"] input');
-}
+export { emailInput, loginForm, passwordInput };
 
 export function loggedHome(page: Page): Locator {
   return visibleScreen(page).locator('[data-form-card="logged-home"]');

@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
+import {
+  filler,
+  jpegPhoto,
+  pdfFile,
+  pngFile,
+  type PickedFile,
+} from '../scripts/browser/document_files';
 import { openFixture } from './furniture_screens';
 import { expectAddBadgeIcon, openDialog } from './helpers';
 

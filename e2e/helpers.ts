@@ -7,16 +7,12 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { join } from 'node:path';
+import { openDialog, visibleScreen } from '../scripts/browser/screens';
+
+export { openDialog, visibleScreen };
 
 /** The stand-in server's database file inside its data folder. */
 export const SERVER_DB_FILE = 'quilva.sqlite';
-
-/** The screen the user sees: the top page layer of the root navigator (dialogs may cover it). */
-export function visibleScreen(page: Page): Locator {
-  return page
-    .locator('[data-navigator="root"] > .nav-layer[data-route-kind="page"]:not([hidden])')
-    .last();
-}
 
 /** A page, or a part of it that hosts a navigator of its own (a tab). */
 export type ScreenScope = Page | Locator;
@@ -59,12 +55,6 @@ export function visibleTab(page: Page): Locator {
 }
 
 /** The topmost open dialog, of the root navigator or of a hosted tab's. */
-export function openDialog(page: Page): Locator {
-  return page
-    .locator('.nav-layer[data-route-kind="dialog"][data-top="true"]:not([data-leaving])')
-    .last();
-}
-
 export function snackBar(page: Page): Locator {
   return page.locator('[data-snackbar]');
 }

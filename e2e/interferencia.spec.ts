@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedInQuietly } from './app_screens';
 import { pickDocument } from './document_form_screen';
-import { pdfFile, pngFile } from './document_files';
+import { pdfFile, pngFile } from '../scripts/browser/document_files';
 import { expectScreen, progressIndicator, runTag, withServerDb } from './helpers';
 import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { startSignedInQuietly } from './app_screens';
 import { runClockUntilVisible, stopClock } from './clock';
 import { holdUploads, pickDocument } from './document_form_screen';
-import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
+import { jpegPhoto, pdfFile, pngFile, type PickedFile } from '../scripts/browser/document_files';
 import { expectScreen, progressIndicator, runTag, visibleScreen, withServerDb } from './helpers';
 import { loseAnswers } from './lost_answer';
 import { storedDocuments } from './stored_requests';

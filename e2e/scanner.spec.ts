@@ -13,7 +13,7 @@ import {
 } from './cuenta_screens';
 import { expectScreen, progressIndicator } from './helpers';
 import { addMember } from './member_fixture';
-import { writeQrVideo } from './qr_video';
+import { writeQrVideo } from '../scripts/browser/qr_video';
 import {
   addUnlinkedAccount,
   linkedAccounts,

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page, type TestInfo } from './fixtures
 import { addOwnAccount } from './account_fixture';
 import { isNarrow, startSignedInQuietly } from './app_screens';
 import { documentCard, holdUploads, pickDocument } from './document_form_screen';
-import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
+import { filler, jpegPhoto, pdfFile, pngFile } from '../scripts/browser/document_files';
 import { stopClock } from './clock';
 import {
   expectAddBadgeIcon,

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { runClockUntilVisible, stopClock } from './clock';
-import { pngFile, type PickedFile } from './document_files';
+import { pngFile, type PickedFile } from '../scripts/browser/document_files';
 import { openFixture } from './furniture_screens';
 import { fieldError, openDialog, progressIndicator, snackBar } from './helpers';
 

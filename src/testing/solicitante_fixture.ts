@@ -1,4 +1,4 @@
-import type { SolicitanteFields } from '../widget/solicitud_upload/solicitante_fields';
+import type { SolicitanteFields } from '../flows/solicitud_upload/solicitante_fields';
 
 /** An applicant's texts as a member types them. */
 export const textosSolicitante = {

@@ -10,15 +10,15 @@ import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { BlocTextField } from '../../widget/form/bloc_text_field';
 import { PlatformProvider } from '../../widget/platform_context';
-import { Failure, FailureType } from '../../widget/solicitud_upload/failure';
-import { SolicitudEnviada } from '../../widget/solicitud_upload/solicitud_enviada';
+import { Failure, FailureType } from '../../flows/solicitud_upload/failure';
+import { SolicitudEnviada } from '../../flows/solicitud_upload/solicitud_enviada';
 import {
   SolicitudUploadFormBloc,
   type DataRecord,
   type UploadRepository,
-} from '../../widget/solicitud_upload/solicitud_upload_form_bloc';
-import { SolicitudUploadSteps } from '../../widget/solicitud_upload/solicitud_upload_steps';
-import { useUploadFormReactions } from '../../widget/solicitud_upload/upload_form_reactions';
+} from '../../flows/solicitud_upload/solicitud_upload_form_bloc';
+import { SolicitudUploadSteps } from '../../flows/solicitud_upload/solicitud_upload_steps';
+import { useUploadFormReactions } from '../../flows/solicitud_upload/upload_form_reactions';
 import { FixturePage } from './fixture_page';
 
 addIcons({ person });

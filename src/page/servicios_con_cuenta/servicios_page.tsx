@@ -19,11 +19,11 @@ import { TabView } from '../../widget/tab_view';
 import { ServiciosBloc } from './servicios_bloc';
 import { ServiceLoadInfo, ServiceLoadedInfo } from './servicios_event';
 import { ServiceStatus, type ServiciosState } from './servicios_state';
-import { CuentaTab } from './tabs/cuenta/cuenta_tab';
+import { cuentaRoutes } from './tabs/cuenta/cuenta_route_table';
 import { FacturaTab } from './tabs/factura/factura_tab';
 import { GraficoTab } from './tabs/grafico/grafico_tab';
 import { InicioPage } from './tabs/inicio/inicio_tab';
-import { SolicitudTab } from './tabs/solicitud/solicitud_tab';
+import { solicitudRoutes } from './tabs/solicitud/solicitud_route_table';
 import { AccountWidget } from './widget/account_widget';
 import { serviciosTabs, TabBarMenuWidget } from './widget/tab_bar_menu_widget';
 
@@ -36,12 +36,15 @@ export function serviciosRoute(repository: ApplicationRepository): PageRoute {
 
 /** Each tab's page, in the order of the tab bar. */
 function tabPages(repository: ApplicationRepository, host: TabHost): TabPage[] {
+  const solicitud = solicitudRoutes(repository, host);
   const pages: Record<(typeof serviciosTabs)[number]['name'], ReactNode> = {
-    inicio: <InicioPage repository={repository} host={host} />,
+    inicio: (
+      <InicioPage repository={repository} host={host} titularidadForm={solicitud.titularidadForm} />
+    ),
     grafico: <GraficoTab repository={repository} host={host} />,
     factura: <FacturaTab repository={repository} host={host} />,
-    solicitud: <SolicitudTab repository={repository} host={host} />,
-    cuenta: <CuentaTab repository={repository} host={host} />,
+    solicitud: solicitud.solicitudTab().builder(),
+    cuenta: cuentaRoutes(repository, host).cuentaTab().builder(),
   };
   return serviciosTabs.map((tab) => ({ name: tab.name, page: pages[tab.name] }));
 }

@@ -7,7 +7,7 @@ import { useObserved } from '../../framework/observable_hooks';
 import type { Solicitud } from '../../model/solicitud';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../repository/application_repository';
-import { showAnulacionDialog } from '../../widget/anulacion_dialog';
+import { showAnulacionDialog } from '../../flows/anulacion_dialog';
 import { showCustomDialogOK } from '../../widget/custom_dialog_ok';
 import { FeedbackType } from '../../widget/feedback_type';
 import { FeedbackWidget } from '../../widget/feedback_widget';

@@ -1,9 +1,9 @@
 import { addIcons } from 'ionicons';
 import { addCircle, people, removeCircle } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { useEffect, useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
-import { PageRoute, useNavigator } from '../../../../framework/navigator';
+import { useNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { publishCuenta } from '../../../../providers/publish_cuenta';
@@ -16,9 +16,6 @@ import { AccountReady, ReloadInfo } from './cuenta_event';
 import { cuentaTabPublishing } from './cuenta_publishing';
 import type { CuentaInicio, CuentaRoutes } from './cuenta_routes';
 import { CuentaStatus } from './cuenta_state';
-import { LinkAccountScreen } from './link/cuentas_link_page';
-import { BuscadorForm } from './search/buscador_form';
-import { UnlinkAccountScreen } from './unlink/cuentas_unlink_page';
 import { CuentaCard } from './widget/cuenta_card';
 
 addIcons({ 'add-circle': addCircle, people, 'remove-circle': removeCircle });
@@ -29,44 +26,17 @@ const startFailureText = (idCuenta: string) =>
 /** Material orange, shade 400. */
 const unlinkColor = '#FFA726';
 
-/** The screens of the accounts tab, all within the tab's own navigator. */
-export function cuentaRoutes(repository: ApplicationRepository, host: TabHost): CuentaRoutes {
-  const routes: CuentaRoutes = {
-    cuentaTab: (inicio) =>
-      new PageRoute({
-        name: 'cuenta',
-        builder: () => <CuentaTab repository={repository} host={host} inicio={inicio} />,
-      }),
-    buscador: () =>
-      new PageRoute({
-        name: 'buscador',
-        builder: () => <BuscadorForm repository={repository} routes={routes} />,
-      }),
-    link: () =>
-      new PageRoute({
-        name: 'cuenta-link',
-        builder: () => <LinkAccountScreen repository={repository} routes={routes} />,
-      }),
-    unlink: () =>
-      new PageRoute({
-        name: 'cuenta-unlink',
-        builder: () => <UnlinkAccountScreen repository={repository} routes={routes} />,
-      }),
-  };
-  return routes;
-}
-
 /** "Mis Cuentas": the associated accounts, the active one in the stronger colour. */
 export function CuentaTab(props: {
   repository: ApplicationRepository;
   host: TabHost;
+  routes: CuentaRoutes;
   /** An account to make active as the tab starts. */
   inicio?: CuentaInicio;
 }): JSX.Element {
-  const { repository, host, inicio } = props;
+  const { repository, routes, inicio } = props;
   const navigator = useNavigator();
   const cuentaInfo = useNotifier(useCuentaInfo());
-  const routes = useMemo(() => cuentaRoutes(repository, host), [repository, host]);
   const bloc = useBloc(() => new CuentaBloc(repository));
   // Cleared once published, so the start-up account is loaded only once.
   const pending = useRef(inicio);

@@ -12,12 +12,12 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import type { TabHost } from '../../../../widget/tab_host';
-import { errorDeConexion, pagoRechazado } from '../tab_notices';
-import { browserRoute } from './browser/browser_page';
+import { errorDeConexion, pagoRechazado } from '../shared/tab_notices';
+import { browserRoute } from '../shared/payment_browser/browser_page';
 import { FacturaBloc } from './factura_bloc';
 import { FacturaPagaFactura, FacturaReady, FacturaReloadInfo } from './factura_event';
 import { FacturaStatus, type FacturaState } from './factura_state';
-import { BillCard } from './widget/bill_card';
+import { BillCard } from '../shared/bill_card/bill_card';
 
 addIcons({ receipt });
 

@@ -6,18 +6,18 @@ import { debugPrint } from '../../../../framework/debug_log';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../framework/observable_hooks';
+import type { Solicitud } from '../../../../model/solicitud';
 import type { CuentaInfo } from '../../../../providers/cuenta_info';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { browserRoute } from '../factura/browser/browser_page';
-import { BillCard } from '../factura/widget/bill_card';
-import { useContinuaTitularidad } from '../solicitud/continua_titularidad';
-import { solicitudRoutes } from '../solicitud/solicitud_tab';
-import { SolicitudCard } from '../solicitud/widget/request_widget';
-import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../tab_notices';
+import { browserRoute } from '../shared/payment_browser/browser_page';
+import { BillCard } from '../shared/bill_card/bill_card';
+import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
+import { SolicitudCard } from '../shared/request_card/request_widget';
+import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../shared/tab_notices';
 import { InicioBloc } from './inicio_bloc';
 import {
   InicioLoadInfo,
@@ -36,22 +36,23 @@ import { showUnpaidBillDialog } from './widget/unpaid_bill_dialog';
 const carousel = new LazyModule(() => import('./widget/resumen_carousel'));
 
 /** A new home tab, as the payment browser's way back. */
-export function inicioPageRoute(repository: ApplicationRepository, host: TabHost): PageRoute {
-  return new PageRoute({
-    name: 'inicio',
-    builder: () => <InicioPage repository={repository} host={host} />,
-  });
+export function inicioPageRoute(props: InicioProps): PageRoute {
+  return new PageRoute({ name: 'inicio', builder: () => <InicioPage {...props} /> });
+}
+
+interface InicioProps {
+  repository: ApplicationRepository;
+  host: TabHost;
+  /** An open ownership change's form, with the screens of the requests tab around it. */
+  titularidadForm: (solicitud: Solicitud) => PageRoute;
 }
 
 /** What the page last asked of the server: only a payment or a cancellation that fails is told. */
 type Request = 'pago' | 'anulacion' | 'recarga';
 
 /** The summary of the active account, as the session state holds it. */
-export function InicioPage(props: {
-  repository: ApplicationRepository;
-  host: TabHost;
-}): JSX.Element {
-  const { repository, host } = props;
+export function InicioPage(props: InicioProps): JSX.Element {
+  const { repository, host, titularidadForm } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
   const navigator = useNavigator();
   const root = useRootNavigator();
@@ -79,7 +80,7 @@ export function InicioPage(props: {
             repository,
             host,
             url: next.url ?? '',
-            returnTo: () => inicioPageRoute(repository, host),
+            returnTo: () => inicioPageRoute(props),
           }),
         );
         bloc.add(new InicioReady());
@@ -111,7 +112,7 @@ export function InicioPage(props: {
     send('pago', new InicioPagaFactura(cuentaInfo.email, factura.cuenta, '123', factura.factura));
   // An open ownership change goes on as from the requests tab, on this tab's own stack.
   const continuaTitularidad = useContinuaTitularidad(host, 'inicio', (solicitud) => {
-    void navigator.push(solicitudRoutes(repository, host).titularidadForm(solicitud));
+    void navigator.push(titularidadForm(solicitud));
   });
   const cancel = (solicitud: string): void =>
     send(

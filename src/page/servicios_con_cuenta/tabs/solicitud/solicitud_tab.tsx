@@ -1,9 +1,9 @@
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
-import { useMemo, useRef, type JSX } from 'react';
+import { useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
-import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
+import { useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { publishCuenta, solicitudPublishing } from '../../../../providers/publish_cuenta';
@@ -11,62 +11,26 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { anulacionRechazada, errorDeConexion } from '../tab_notices';
-import { SolicitudForm } from './form/solicitud_form';
-import { SolicitudTitularidadCuentaForm } from './form/solicitud_titularidad/form_titularidad/titularidad_form';
-import { useContinuaTitularidad } from './continua_titularidad';
+import { anulacionRechazada, errorDeConexion } from '../shared/tab_notices';
+import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
 import { SolicitudBloc } from './solicitud_bloc';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import type { SolicitudRoutes } from './solicitud_routes';
 import { SolicitudStatus } from './solicitud_state';
-import { SuccessScreen } from './success/solicitud_success_page';
-import { SolicitudCard } from './widget/request_widget';
+import { SolicitudCard } from '../shared/request_card/request_widget';
 
 addIcons({ 'add-circle': addCircle });
-
-/** The screens of the requests tab, all within the tab's own navigator. */
-export function solicitudRoutes(repository: ApplicationRepository, host: TabHost): SolicitudRoutes {
-  const routes: SolicitudRoutes = {
-    solicitudTab: () =>
-      new PageRoute({
-        name: 'solicitud',
-        builder: () => <SolicitudTab repository={repository} host={host} />,
-      }),
-    solicitudForm: () =>
-      new PageRoute({
-        name: 'solicitud-form',
-        builder: () => <SolicitudForm repository={repository} routes={routes} />,
-      }),
-    success: () =>
-      new PageRoute({
-        name: 'solicitud-success',
-        builder: () => <SuccessScreen repository={repository} routes={routes} />,
-      }),
-    titularidadForm: (solicitud) =>
-      new PageRoute({
-        name: 'solicitud-titularidad',
-        builder: () => (
-          <SolicitudTitularidadCuentaForm
-            repository={repository}
-            routes={routes}
-            solicitud={solicitud}
-          />
-        ),
-      }),
-  };
-  return routes;
-}
 
 /** The active account's requests, each with its card; an accepted cancellation reloads them. */
 export function SolicitudTab(props: {
   repository: ApplicationRepository;
   host: TabHost;
+  routes: SolicitudRoutes;
 }): JSX.Element {
-  const { repository, host } = props;
+  const { repository, host, routes } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
-  const routes = useMemo(() => solicitudRoutes(repository, host), [repository, host]);
   const bloc = useBloc(() => new SolicitudBloc(repository));
   // A cancellation and a reload end in the same error status; only the cancellation's is told.
   const lastSent = useRef<SolicitudEvent | null>(null);

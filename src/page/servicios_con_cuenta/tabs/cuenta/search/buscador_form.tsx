@@ -13,7 +13,7 @@ import { IconButton } from '../../../../../widget/icon_button';
 import { showSnackBar } from '../../../../../widget/snack_bar';
 import type { CuentaRoutes } from '../cuenta_routes';
 import { CuentaActionButton } from '../widget/cuenta_action_button';
-import { prepareBarcodeScanner } from '../widget/scanner/create_barcode_scanner';
+import { prepareBarcodeScanner } from '../../../../../platform/create_barcode_scanner';
 import { scannerRoute } from '../widget/scanner/scanner_widget';
 import { BuscadorFormBloc } from './buscador_form_bloc';
 

@@ -1,12 +1,12 @@
 import type { Solicitud } from '../../../../../model/solicitud';
-import { Failure, FailureType } from '../../../../../widget/solicitud_upload/failure';
-import { SolicitanteFields } from '../../../../../widget/solicitud_upload/solicitante_fields';
+import { Failure, FailureType } from '../../../../../flows/solicitud_upload/failure';
+import { SolicitanteFields } from '../../../../../flows/solicitud_upload/solicitante_fields';
 import {
   requestsSinCuenta,
   SolicitudUploadFormBloc,
   type DataRecord,
   type SinCuentaUploadRepository,
-} from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+} from '../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
 
 const tipoSolicitudNuevaConexion = 'Nueva Conexion';
 

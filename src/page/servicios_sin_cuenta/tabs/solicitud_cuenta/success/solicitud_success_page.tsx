@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { useNavigator } from '../../../../../framework/navigator';
-import { SolicitudEnviada } from '../../../../../widget/solicitud_upload/solicitud_enviada';
+import { SolicitudEnviada } from '../../../../../flows/solicitud_upload/solicitud_enviada';
 import type { SinCuentaRoutes } from '../../../sin_cuenta_routes';
 
 /** A request without account went with its documents; VOLVER puts the list back. */

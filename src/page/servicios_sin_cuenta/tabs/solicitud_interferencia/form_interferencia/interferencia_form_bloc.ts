@@ -19,7 +19,7 @@ import {
   SolicitudUploadFormBloc,
   type DataRecord,
   type SinCuentaUploadRepository,
-} from '../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+} from '../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
 
 /** The role of each member, by its place in the list. */
 export const rolesMiembro = [

@@ -2,7 +2,10 @@ import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { white } from '../../../../../../constants/colors';
-import { ScannerErrorCode, type ScannerException } from './barcode_scanner';
+import {
+  ScannerErrorCode,
+  type ScannerException,
+} from '../../../../../../platform/barcode_scanner';
 
 addIcons({ 'alert-circle': alertCircle });
 

@@ -6,9 +6,18 @@ import { rem } from '../../../../../../constants/style';
 import { PageRoute, useNavigator } from '../../../../../../framework/navigator';
 import { IconButton } from '../../../../../../widget/icon_button';
 import type { BuscadorFormBloc } from '../../search/buscador_form_bloc';
-import { ScannerErrorCode, ScannerException, type Barcode, type Size } from './barcode_scanner';
-import { createBarcodeScanner } from './create_barcode_scanner';
-import { cornerOnScreen, scanWindowIn, windowInPreview } from './scan_geometry';
+import {
+  ScannerErrorCode,
+  ScannerException,
+  type Barcode,
+  type Size,
+} from '../../../../../../platform/barcode_scanner';
+import { createBarcodeScanner } from '../../../../../../platform/create_barcode_scanner';
+import {
+  cornerOnScreen,
+  scanWindowIn,
+  windowInPreview,
+} from '../../../../../../platform/scan_geometry';
 import { ScannerErrorWidget } from './scanner_error_widget';
 
 addIcons({ 'arrow-back': arrowBack });

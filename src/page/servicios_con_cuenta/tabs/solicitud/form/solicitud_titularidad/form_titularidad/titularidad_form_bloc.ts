@@ -2,13 +2,13 @@ import { SelectFieldBloc } from '../../../../../../../framework/form';
 import type { Solicitud } from '../../../../../../../model/solicitud';
 import type { ApplicationRepository } from '../../../../../../../repository/application_repository';
 import { CustomFieldBlocValidators as V } from '../../../../../../../utils/custom_field_bloc_validators';
-import { Failure, FailureType } from '../../../../../../../widget/solicitud_upload/failure';
-import { SolicitanteFields } from '../../../../../../../widget/solicitud_upload/solicitante_fields';
+import { Failure, FailureType } from '../../../../../../../flows/solicitud_upload/failure';
+import { SolicitanteFields } from '../../../../../../../flows/solicitud_upload/solicitante_fields';
 import {
   SolicitudUploadFormBloc,
   type DataRecord,
   type UploadRepository,
-} from '../../../../../../../widget/solicitud_upload/solicitud_upload_form_bloc';
+} from '../../../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
 
 export type TitularidadRepository = UploadRepository &
   Pick<ApplicationRepository, 'cuentasAsociadas' | 'getSolicitudesCuenta'>;
