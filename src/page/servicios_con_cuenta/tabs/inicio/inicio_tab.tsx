@@ -6,6 +6,7 @@ import { debugPrint } from '../../../../framework/debug_log';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../framework/observable_hooks';
+import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { CuentaInfo } from '../../../../providers/cuenta_info';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
@@ -53,6 +54,7 @@ export function InicioPage(props: {
 }): JSX.Element {
   const { repository, host } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const root = useRootNavigator();
   const bloc = useBloc(() => new InicioBloc(repository));
@@ -104,7 +106,7 @@ export function InicioPage(props: {
     const bill = cuentaInfo.hasToPayBill;
     if (state.status !== InicioStatus.accountInfoLoaded || bill === null) return;
     void showUnpaidBillDialog(navigator, bill);
-    cuentaInfo.hasToPayBill = null;
+    session.overdueBillTold();
   });
 
   const pay = (factura: { cuenta: string; factura: string }): void =>
