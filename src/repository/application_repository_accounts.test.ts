@@ -69,6 +69,19 @@ describe('getUserAccounts', () => {
     expect(repository.resumenSegmentacion).toBeNull();
   });
 
+  it('keeps the active account whole when a later part of the answer is malformed', async () => {
+    const { repository } = await harness(
+      accountAnswer({ prestacion: cuentaJson('2002'), facturas: 'ninguna' }),
+    );
+    repository.account.load(noBills());
+    const before = repository.cuentaActiva;
+    await thrown(repository.getUserAccounts('2002'));
+    expect(repository.cuentaActiva).toBe(before);
+    expect(repository.resumenFacturasCuentaActiva.toJson()).toEqual(
+      ResumenFacturas.initial().toJson(),
+    );
+  });
+
   it('throws the bare failure text when the server is unreachable', async () => {
     const { repository } = await unreachable();
     const { value } = await thrown(repository.getUserAccounts('1001'));
