@@ -1,3 +1,4 @@
+import { debugPrint } from '../framework/debug_log';
 import { Consumo } from '../model/consumo';
 import type { CuentaAsociada } from '../model/cuenta_asociada';
 import type { Factura } from '../model/factura';
@@ -35,7 +36,6 @@ import { downloadBill } from './bill_download';
 import { defaultDioTimeouts, type DioTimeouts } from './dio_repository';
 import { failureText, ServerGateway, wrapped } from './server_gateway';
 import { SessionCredentials } from './session_credentials';
-import { debugPrint } from '../framework/debug_log';
 
 export { parseServerDate } from './server_date';
 
