@@ -69,14 +69,14 @@ describe('publishing the cache into the session state', () => {
     session.publish('login');
     expect(steps).toEqual([['cuentasAsociadas'], ['email'], ['numeroCuenta']]);
     // The list is the repository's own object, so linking and unlinking change both.
-    expect(info.cuentasAsociadas).toBe(repository.account.cuentasAsociadas);
+    expect(info.cuentasAsociadas).toBe(repository.account.members.cuentasAsociadas);
     expect([info.email, info.numeroCuenta]).toEqual(['socio@quilva.coop', '204518']);
   });
 
   it('copies the active account members from their cache counterparts', () => {
     const { info, session, repository } = recording();
     session.publish('cuentaTab');
-    const { account } = repository;
+    const account = repository.account.members;
     expect(info.resumenFacturas).toBe(account.resumenFacturasCuentaActiva);
     expect(info.resumenSolicitudes).toBe(account.resumenSolicitudesCuentaActiva);
     expect(info.listaTramitesCuenta).toBe(account.listaSolicitudesCuentaActiva);
@@ -105,7 +105,7 @@ describe('publishing the cache into the session state', () => {
     expect([info.elecciones, info.segmentacion, info.hasToPayBill]).toEqual([
       extra.elecciones,
       extra.segmentacion,
-      repository.account.avisoDeudaCuentaActiva,
+      repository.account.members.avisoDeudaCuentaActiva,
     ]);
     // The login's members stay as they were.
     expect([info.email, info.numeroCuenta]).toEqual(['', '']);
@@ -180,7 +180,7 @@ describe('the steps of the session', () => {
     expect(info.cuentaActual).toBe(first);
     // The removed account's bills and summaries go with it.
     expect(info.resumenFacturas.toJson()).toEqual(ResumenFacturas.initial().toJson());
-    expect(repository.account.listaFacturasCuentaActiva).toEqual([]);
+    expect(repository.account.members.listaFacturasCuentaActiva).toEqual([]);
     expect(steps.at(-1)).toEqual(['numeroCuenta']);
     expect(info.numeroCuenta).toBe('1002');
   });

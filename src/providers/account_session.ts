@@ -7,18 +7,19 @@ export type SessionRepository = Pick<ApplicationRepository, 'user' | 'account'>;
 
 /** Where each published member of the session state is read in the repository's cache. */
 const sources = {
-  cuentasAsociadas: (repository) => repository.account.cuentasAsociadas,
+  cuentasAsociadas: (repository) => repository.account.members.cuentasAsociadas,
   email: (repository) => repository.user,
-  numeroCuenta: (repository) => repository.account.idCuentaInicio,
-  resumenFacturas: (repository) => repository.account.resumenFacturasCuentaActiva,
-  resumenSolicitudes: (repository) => repository.account.resumenSolicitudesCuentaActiva,
-  listaFacturasCuenta: (repository) => repository.account.listaFacturasCuentaActiva,
-  listaTramitesCuenta: (repository) => repository.account.listaSolicitudesCuentaActiva,
-  listaTramitesSinCuenta: (repository) => repository.account.listaSolicitudesSinCuentaActiva,
-  cuentaActual: (repository) => repository.account.cuentaActiva,
-  elecciones: (repository) => repository.account.resumenElecciones,
-  segmentacion: (repository) => repository.account.resumenSegmentacion,
-  hasToPayBill: (repository) => repository.account.avisoDeudaCuentaActiva,
+  numeroCuenta: (repository) => repository.account.members.idCuentaInicio,
+  resumenFacturas: (repository) => repository.account.members.resumenFacturasCuentaActiva,
+  resumenSolicitudes: (repository) => repository.account.members.resumenSolicitudesCuentaActiva,
+  listaFacturasCuenta: (repository) => repository.account.members.listaFacturasCuentaActiva,
+  listaTramitesCuenta: (repository) => repository.account.members.listaSolicitudesCuentaActiva,
+  listaTramitesSinCuenta: (repository) =>
+    repository.account.members.listaSolicitudesSinCuentaActiva,
+  cuentaActual: (repository) => repository.account.members.cuentaActiva,
+  elecciones: (repository) => repository.account.members.resumenElecciones,
+  segmentacion: (repository) => repository.account.members.resumenSegmentacion,
+  hasToPayBill: (repository) => repository.account.members.avisoDeudaCuentaActiva,
 } satisfies {
   [K in keyof CuentaInfo]?: (repository: SessionRepository) => CuentaInfo[K];
 };
@@ -101,7 +102,7 @@ export class AccountSession {
   publishLinked(): string {
     this.publish('link');
     this.repository.account.listFound();
-    this.cuentaInfo.numeroCuenta = this.repository.account.cuentaActiva.cId;
+    this.cuentaInfo.numeroCuenta = this.repository.account.members.cuentaActiva.cId;
     return this.cuentaInfo.numeroCuenta;
   }
 

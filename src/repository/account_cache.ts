@@ -33,90 +33,70 @@ function noAccount(): FoundAccount {
   };
 }
 
+/** What the session knows of its accounts, as everyone but the cache's own steps reads it. */
+export interface AccountMembers {
+  readonly cuentasAsociadas: CuentaAsociada[];
+  readonly idCuentaInicio: string;
+
+  readonly cuentaActiva: CuentaAsociada;
+  readonly resumenFacturasCuentaActiva: ResumenFacturas;
+  readonly resumenSolicitudesCuentaActiva: ResumenSolicitudes;
+  readonly resumenElecciones: ResumenElecciones | null;
+  readonly resumenSegmentacion: ResumenSegmentacion | null;
+  readonly listaFacturasCuentaActiva: Factura[];
+  readonly listaSolicitudesCuentaActiva: Solicitud[];
+  readonly avisoDeudaCuentaActiva: Factura | null;
+
+  readonly listaConsumosCuentaActiva: Consumo[];
+  readonly consumoPromedioCuentaActiva: string;
+  readonly consumoGraficoCuentaActiva: string;
+  readonly promedioGraficoCuentaActiva: string;
+  readonly mesGraficoCuentaActiva: string;
+
+  /** The account a look-up found. */
+  readonly found: FoundAccount;
+
+  readonly listaSolicitudesSinCuentaActiva: Solicitud[];
+}
+
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /**
- * What the session knows of its accounts. Members are read-only outside: every change is one of
- * the steps below, so the active account is never half of one account and half of another.
- * Lists are kept as the very objects given (the session state shares the associated accounts).
+ * The one holder of what the session knows of its accounts. Its members are read-only outside:
+ * every change is one of the steps below, so the active account is never half of one account
+ * and half of another. Lists are kept as the very objects given (the session state shares the
+ * associated accounts).
  */
 export class AccountCache {
-  #cuentasAsociadas: CuentaAsociada[] = [];
-  #idCuentaInicio = '';
+  readonly #members: Writable<AccountMembers> = {
+    cuentasAsociadas: [],
+    idCuentaInicio: '',
+    cuentaActiva: CuentaAsociada.empty(),
+    resumenFacturasCuentaActiva: ResumenFacturas.initial(),
+    resumenSolicitudesCuentaActiva: ResumenSolicitudes.initial(),
+    resumenElecciones: null,
+    resumenSegmentacion: null,
+    listaFacturasCuentaActiva: [],
+    listaSolicitudesCuentaActiva: [],
+    avisoDeudaCuentaActiva: null,
+    listaConsumosCuentaActiva: [],
+    consumoPromedioCuentaActiva: '',
+    consumoGraficoCuentaActiva: '',
+    promedioGraficoCuentaActiva: '',
+    mesGraficoCuentaActiva: '',
+    found: noAccount(),
+    listaSolicitudesSinCuentaActiva: [],
+  };
 
-  #cuentaActiva = CuentaAsociada.empty();
-  #resumenFacturasCuentaActiva = ResumenFacturas.initial();
-  #resumenSolicitudesCuentaActiva = ResumenSolicitudes.initial();
-  #resumenElecciones: ResumenElecciones | null = null;
-  #resumenSegmentacion: ResumenSegmentacion | null = null;
-  #listaFacturasCuentaActiva: Factura[] = [];
-  #listaSolicitudesCuentaActiva: Solicitud[] = [];
-  #avisoDeudaCuentaActiva: Factura | null = null;
-
-  #listaConsumosCuentaActiva: Consumo[] = [];
-  #consumoPromedioCuentaActiva = '';
-  #consumoGraficoCuentaActiva = '';
-  #promedioGraficoCuentaActiva = '';
-  #mesGraficoCuentaActiva = '';
-
-  #found = noAccount();
-
-  #listaSolicitudesSinCuentaActiva: Solicitud[] = [];
-
-  get cuentasAsociadas(): CuentaAsociada[] {
-    return this.#cuentasAsociadas;
-  }
-  get idCuentaInicio(): string {
-    return this.#idCuentaInicio;
-  }
-  get cuentaActiva(): CuentaAsociada {
-    return this.#cuentaActiva;
-  }
-  get resumenFacturasCuentaActiva(): ResumenFacturas {
-    return this.#resumenFacturasCuentaActiva;
-  }
-  get resumenSolicitudesCuentaActiva(): ResumenSolicitudes {
-    return this.#resumenSolicitudesCuentaActiva;
-  }
-  get resumenElecciones(): ResumenElecciones | null {
-    return this.#resumenElecciones;
-  }
-  get resumenSegmentacion(): ResumenSegmentacion | null {
-    return this.#resumenSegmentacion;
-  }
-  get listaFacturasCuentaActiva(): Factura[] {
-    return this.#listaFacturasCuentaActiva;
-  }
-  get listaSolicitudesCuentaActiva(): Solicitud[] {
-    return this.#listaSolicitudesCuentaActiva;
-  }
-  get avisoDeudaCuentaActiva(): Factura | null {
-    return this.#avisoDeudaCuentaActiva;
-  }
-  get listaConsumosCuentaActiva(): Consumo[] {
-    return this.#listaConsumosCuentaActiva;
-  }
-  get consumoPromedioCuentaActiva(): string {
-    return this.#consumoPromedioCuentaActiva;
-  }
-  get consumoGraficoCuentaActiva(): string {
-    return this.#consumoGraficoCuentaActiva;
-  }
-  get promedioGraficoCuentaActiva(): string {
-    return this.#promedioGraficoCuentaActiva;
-  }
-  get mesGraficoCuentaActiva(): string {
-    return this.#mesGraficoCuentaActiva;
-  }
-  get found(): FoundAccount {
-    return this.#found;
-  }
-  get listaSolicitudesSinCuentaActiva(): Solicitud[] {
-    return this.#listaSolicitudesSinCuentaActiva;
+  /** The one object of the members, read-only here: a step replaces the values it holds. */
+  get members(): AccountMembers {
+    return this.#members;
   }
 
   /** A sign-in's accounts; the first is the one the services open with. */
   signedIn(cuentas: CuentaAsociada[]): void {
-    this.#cuentasAsociadas = cuentas;
-    this.#idCuentaInicio = cuentas[0]?.cId ?? '';
+    this.#members.cuentasAsociadas = cuentas;
+    this.#members.idCuentaInicio = cuentas[0]?.cId ?? '';
   }
 
   /**
@@ -125,14 +105,14 @@ export class AccountCache {
    */
   load(loaded: LoadedAccount): void {
     this.#takeActive(loaded);
-    this.#resumenElecciones = loaded.elecciones;
-    this.#resumenSegmentacion = loaded.segmentacion;
-    this.#avisoDeudaCuentaActiva = this.overdueBill();
+    this.#members.resumenElecciones = loaded.elecciones;
+    this.#members.resumenSegmentacion = loaded.segmentacion;
+    this.#members.avisoDeudaCuentaActiva = this.overdueBill();
   }
 
   /** A look-up's answer, taken whole. */
   setFound(found: FoundAccount): void {
-    this.#found = found;
+    this.#members.found = found;
   }
 
   /**
@@ -140,13 +120,13 @@ export class AccountCache {
    * bills cannot be judged); the elections and segmentation stay.
    */
   adoptFound(): void {
-    this.#takeActive(this.#found);
-    this.#avisoDeudaCuentaActiva = this.#overdueBillOrNone();
+    this.#takeActive(this.#members.found);
+    this.#members.avisoDeudaCuentaActiva = this.#overdueBillOrNone();
   }
 
   /** The linked account joins the associated ones, first. */
   listFound(): void {
-    this.#cuentasAsociadas.unshift(this.#found.cuenta);
+    this.#members.cuentasAsociadas.unshift(this.#members.found.cuenta);
   }
 
   /**
@@ -155,39 +135,42 @@ export class AccountCache {
    * nothing keeps showing the removed one until the next load.
    */
   remove(cId: string): CuentaAsociada | undefined {
-    const cuentas = this.#cuentasAsociadas;
+    const cuentas = this.#members.cuentasAsociadas;
     for (let i = cuentas.length - 1; i >= 0; i -= 1) {
       if (cuentas[i]!.cId === cId) cuentas.splice(i, 1);
     }
     this.#clearActive();
     const first = cuentas[0];
-    if (first) this.#cuentaActiva = first;
+    if (first) this.#members.cuentaActiva = first;
     return first;
   }
 
   /** Overlapping loads each build their own texts; the last answer to arrive wins. */
   clearConsumption(): void {
-    this.#consumoGraficoCuentaActiva = '';
-    this.#promedioGraficoCuentaActiva = '';
-    this.#mesGraficoCuentaActiva = '';
-    this.#listaConsumosCuentaActiva = [];
+    this.#members.consumoGraficoCuentaActiva = '';
+    this.#members.promedioGraficoCuentaActiva = '';
+    this.#members.mesGraficoCuentaActiva = '';
+    this.#members.listaConsumosCuentaActiva = [];
   }
 
   loadConsumption(promedio: string, consumos: Consumo[]): void {
-    this.#consumoPromedioCuentaActiva = promedio;
-    this.#listaConsumosCuentaActiva = consumos;
-    this.#consumoGraficoCuentaActiva = consumos.map((month) => month.consumo).join(',');
-    this.#promedioGraficoCuentaActiva = consumos.map(() => promedio).join(',');
-    this.#mesGraficoCuentaActiva = consumos.map((month) => `'${month.mes}'`).join(',');
+    this.#members.consumoPromedioCuentaActiva = promedio;
+    this.#members.listaConsumosCuentaActiva = consumos;
+    this.#members.consumoGraficoCuentaActiva = consumos.map((month) => month.consumo).join(',');
+    this.#members.promedioGraficoCuentaActiva = consumos.map(() => promedio).join(',');
+    this.#members.mesGraficoCuentaActiva = consumos.map((month) => `'${month.mes}'`).join(',');
   }
 
   loadSinCuenta(solicitudes: Solicitud[]): void {
-    this.#listaSolicitudesSinCuentaActiva = solicitudes;
+    this.#members.listaSolicitudesSinCuentaActiva = solicitudes;
   }
 
   /** The active account's overdue bill to warn about; throws when its bills lack the date. */
   overdueBill(): Factura | null {
-    return unpaidDueBill(this.#listaFacturasCuentaActiva, this.#cuentaActiva.alta_debito);
+    return unpaidDueBill(
+      this.#members.listaFacturasCuentaActiva,
+      this.#members.cuentaActiva.alta_debito,
+    );
   }
 
   #overdueBillOrNone(): Factura | null {
@@ -199,19 +182,19 @@ export class AccountCache {
   }
 
   #takeActive(account: FoundAccount): void {
-    this.#cuentaActiva = account.cuenta;
-    this.#resumenFacturasCuentaActiva = account.resumenFacturas;
-    this.#resumenSolicitudesCuentaActiva = account.resumenSolicitudes;
-    this.#listaFacturasCuentaActiva = account.facturas;
-    this.#listaSolicitudesCuentaActiva = account.solicitudes;
+    this.#members.cuentaActiva = account.cuenta;
+    this.#members.resumenFacturasCuentaActiva = account.resumenFacturas;
+    this.#members.resumenSolicitudesCuentaActiva = account.resumenSolicitudes;
+    this.#members.listaFacturasCuentaActiva = account.facturas;
+    this.#members.listaSolicitudesCuentaActiva = account.solicitudes;
   }
 
   #clearActive(): void {
     this.#takeActive(noAccount());
-    this.#resumenElecciones = null;
-    this.#resumenSegmentacion = null;
-    this.#avisoDeudaCuentaActiva = null;
+    this.#members.resumenElecciones = null;
+    this.#members.resumenSegmentacion = null;
+    this.#members.avisoDeudaCuentaActiva = null;
     this.clearConsumption();
-    this.#consumoPromedioCuentaActiva = '';
+    this.#members.consumoPromedioCuentaActiva = '';
   }
 }

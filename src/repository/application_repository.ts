@@ -96,67 +96,67 @@ export class ApplicationRepository {
   }
 
   get idCuentaInicio(): string {
-    return this.account.idCuentaInicio;
+    return this.account.members.idCuentaInicio;
   }
   get cuentasAsociadas(): CuentaAsociada[] {
-    return this.account.cuentasAsociadas;
+    return this.account.members.cuentasAsociadas;
   }
   get cuentaActiva(): CuentaAsociada {
-    return this.account.cuentaActiva;
+    return this.account.members.cuentaActiva;
   }
   get resumenFacturasCuentaActiva(): ResumenFacturas {
-    return this.account.resumenFacturasCuentaActiva;
+    return this.account.members.resumenFacturasCuentaActiva;
   }
   get resumenSolicitudesCuentaActiva(): ResumenSolicitudes {
-    return this.account.resumenSolicitudesCuentaActiva;
+    return this.account.members.resumenSolicitudesCuentaActiva;
   }
   get resumenElecciones(): ResumenElecciones | null {
-    return this.account.resumenElecciones;
+    return this.account.members.resumenElecciones;
   }
   get resumenSegmentacion(): ResumenSegmentacion | null {
-    return this.account.resumenSegmentacion;
+    return this.account.members.resumenSegmentacion;
   }
   get listaFacturasCuentaActiva(): Factura[] {
-    return this.account.listaFacturasCuentaActiva;
+    return this.account.members.listaFacturasCuentaActiva;
   }
   get listaSolicitudesCuentaActiva(): Solicitud[] {
-    return this.account.listaSolicitudesCuentaActiva;
+    return this.account.members.listaSolicitudesCuentaActiva;
   }
   get avisoDeudaCuentaActiva(): Factura | null {
-    return this.account.avisoDeudaCuentaActiva;
+    return this.account.members.avisoDeudaCuentaActiva;
   }
   get listaConsumosCuentaActiva(): Consumo[] {
-    return this.account.listaConsumosCuentaActiva;
+    return this.account.members.listaConsumosCuentaActiva;
   }
   get consumoPromedioCuentaActiva(): string {
-    return this.account.consumoPromedioCuentaActiva;
+    return this.account.members.consumoPromedioCuentaActiva;
   }
   get consumoGraficoCuentaActiva(): string {
-    return this.account.consumoGraficoCuentaActiva;
+    return this.account.members.consumoGraficoCuentaActiva;
   }
   get promedioGraficoCuentaActiva(): string {
-    return this.account.promedioGraficoCuentaActiva;
+    return this.account.members.promedioGraficoCuentaActiva;
   }
   get mesGraficoCuentaActiva(): string {
-    return this.account.mesGraficoCuentaActiva;
+    return this.account.members.mesGraficoCuentaActiva;
   }
   get cuentaBuscador(): CuentaAsociada {
-    return this.account.found.cuenta;
+    return this.account.members.found.cuenta;
   }
   get resumenFacturasCuentaBuscador(): ResumenFacturas {
-    return this.account.found.resumenFacturas;
+    return this.account.members.found.resumenFacturas;
   }
   get resumenSolicitudesCuentaBuscador(): ResumenSolicitudes {
-    return this.account.found.resumenSolicitudes;
+    return this.account.members.found.resumenSolicitudes;
   }
   get listaFacturasCuentaBuscador(): Factura[] {
-    return this.account.found.facturas;
+    return this.account.members.found.facturas;
   }
   get listaSolicitudesCuentaBuscador(): Solicitud[] {
-    return this.account.found.solicitudes;
+    return this.account.members.found.solicitudes;
   }
   get listaSolicitudesSinCuentaActiva(): Solicitud[] {
-    return this.account.listaSolicitudesSinCuentaActiva;
+    return this.account.members.listaSolicitudesSinCuentaActiva;
   }
 
   toString(): string {
