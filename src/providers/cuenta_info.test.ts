@@ -7,7 +7,7 @@ import type { ResumenElecciones } from '../model/resumen_elecciones';
 import type { ResumenSegmentacion } from '../model/resumen_segmentacion';
 import type { Solicitud } from '../model/solicitud';
 import { CuentaInfo } from './cuenta_info';
-import type { PublishedMember } from './publish_cuenta';
+import type { PublishedMember } from './account_session';
 
 describe('CuentaInfo', () => {
   it('starts with the values shown before any account is loaded', () => {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Consumo } from '../model/consumo';
 import { CuentaAsociada } from '../model/cuenta_asociada';
 import { Factura } from '../model/factura';
 import { ResumenElecciones } from '../model/resumen_elecciones';
+import { ResumenFacturas } from '../model/resumen_facturas';
+import { ResumenSolicitudes } from '../model/resumen_solicitudes';
+import type { ApplicationRepository } from './application_repository';
 import { parseServerDate } from './application_repository';
 import {
   accountAnswer,
@@ -16,6 +20,25 @@ import {
   unreachable,
   wrappedRefusedText,
 } from '../testing/repository_fixtures';
+
+/** An account loaded with nothing to tell. */
+function noBills() {
+  return {
+    cuenta: CuentaAsociada.fromJson(cuentaJson('1001')),
+    facturas: [],
+    solicitudes: [],
+    resumenFacturas: ResumenFacturas.initial(),
+    resumenSolicitudes: ResumenSolicitudes.initial(),
+    elecciones: null,
+    segmentacion: null,
+  };
+}
+
+/** Makes `cuenta` with `facturas` the active account, as a linked look-up does. */
+function activate(repository: ApplicationRepository, cuenta: object, facturas: Factura[]): void {
+  repository.account.setFound({ ...noBills(), cuenta: CuentaAsociada.fromJson(cuenta), facturas });
+  repository.selectNewAccount();
+}
 
 describe('getUserAccounts', () => {
   it('fills the active account cache, keeping only account requests (type below 12)', async () => {
@@ -40,10 +63,23 @@ describe('getUserAccounts', () => {
 
   it('loads without elections and segmentation', async () => {
     const { repository } = await harness(accountAnswer());
-    repository.resumenElecciones = new ResumenElecciones('viejo', null);
+    repository.account.load({ ...noBills(), elecciones: new ResumenElecciones('viejo', null) });
     expect(await repository.getUserAccounts('1001')).toBe(true);
     expect(repository.resumenElecciones).toBeNull();
     expect(repository.resumenSegmentacion).toBeNull();
+  });
+
+  it('keeps the active account whole when a later part of the answer is malformed', async () => {
+    const { repository } = await harness(
+      accountAnswer({ prestacion: cuentaJson('2002'), facturas: 'ninguna' }),
+    );
+    repository.account.load(noBills());
+    const before = repository.cuentaActiva;
+    await thrown(repository.getUserAccounts('2002'));
+    expect(repository.cuentaActiva).toBe(before);
+    expect(repository.resumenFacturasCuentaActiva.toJson()).toEqual(
+      ResumenFacturas.initial().toJson(),
+    );
   });
 
   it('throws the bare failure text when the server is unreachable', async () => {
@@ -96,16 +132,13 @@ describe('hasUnpaidDueBill', () => {
 
   it.each(cases)('%s', async (_name, facturas, altaDebito, expected) => {
     const { repository } = await harness({});
-    repository.cuentaActiva = CuentaAsociada.fromJson(
-      cuentaJson('1001', { alta_debito: altaDebito }),
-    );
-    repository.listaFacturasCuentaActiva = facturas;
+    activate(repository, cuentaJson('1001', { alta_debito: altaDebito }), facturas);
     expect(repository.hasUnpaidDueBill()?.factura ?? null).toBe(expected);
   });
 
   it('takes today from the first bill, which must carry it', async () => {
     const { repository } = await harness({});
-    repository.listaFacturasCuentaActiva = [Factura.fromJson(facturaJson('sin-hoy'))];
+    activate(repository, cuentaJson('1001'), [Factura.fromJson(facturaJson('sin-hoy'))]);
     expect(() => repository.hasUnpaidDueBill()).toThrow();
   });
 });
@@ -266,7 +299,7 @@ describe('getNumbers', () => {
 
   it('succeeds with empty texts when there are no months, resetting the old ones', async () => {
     const { repository } = await harness({ datos: [{ consumopromedio: 'n/d' }], consumos: [] });
-    repository.consumoGraficoCuentaActiva = '1,2';
+    repository.account.loadConsumption('1', [Consumo.fromJson({ mes: 'Ene', consumo: '1' })]);
     expect(await repository.getNumbers('1001')).toBe(true);
     expect(repository.consumoGraficoCuentaActiva).toBe('');
     expect(repository.listaConsumosCuentaActiva).toEqual([]);

@@ -11,8 +11,7 @@ import {
 import { useBloc } from '../../framework/bloc_hooks';
 import { useNavigator, type Route } from '../../framework/navigator';
 import { useSelector } from '../../framework/observable_hooks';
-import { useCuentaInfo } from '../../providers/cuenta_info_context';
-import { loginPublishing, publishCuenta } from '../../providers/publish_cuenta';
+import { useAccountSession } from '../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes } from '../../widget/app_routes';
 import { BlocTextField } from '../../widget/form/bloc_text_field';
@@ -30,7 +29,7 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
   const bloc = useBloc(() => new LoginFormBloc(repository));
   const navigator = useNavigator();
   const routes = useAppRoutes();
-  const cuentaInfo = useCuentaInfo();
+  const session = useAccountSession(repository);
   // Redraws only when the form moves to another kind of state; the fields redraw themselves.
   const kind = useSelector(bloc, (state) => state.kind);
 
@@ -43,7 +42,7 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
       replaceBy(routes.passwordChange(repository, bloc.email.state.value));
       return;
     }
-    publishCuenta(cuentaInfo, repository, loginPublishing);
+    session.publish('login');
     void navigator.pushReplacement(routes.loggedHome(repository));
   };
 

@@ -6,7 +6,7 @@ import { PageRoute, useBackGuard, useNavigator } from '../../framework/navigator
 import { useObserved } from '../../framework/observable_hooks';
 import type { CuentaInfo } from '../../providers/cuenta_info';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
-import { publishCuenta, serviciosPublishing } from '../../providers/publish_cuenta';
+import { useAccountSession } from '../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { appBarQUILVA } from '../../widget/app_bar_quilva';
 import { useAppRoutes } from '../../widget/app_routes';
@@ -55,6 +55,7 @@ type TabPage = Pick<TabItem, 'name' | 'page'>;
 export function ServiciosPage(props: { repository: ApplicationRepository }): JSX.Element {
   const { repository } = props;
   const cuentaInfo = useCuentaInfo();
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const routes = useAppRoutes();
   // The one controller of the tabs; the tab pages move the shown tab through it.
@@ -70,10 +71,7 @@ export function ServiciosPage(props: { repository: ApplicationRepository }): JSX
     if (next.status === ServiceStatus.loading) {
       debugPrint('SERVICIOS: loading');
     } else if (next.status === ServiceStatus.loaded) {
-      setTimeout(() => {
-        publishCuenta(cuentaInfo, repository, serviciosPublishing);
-        bloc.add(new ServiceLoadedInfo());
-      }, 0);
+      session.publishWhenLoaded('servicios', () => bloc.add(new ServiceLoadedInfo()));
     }
   });
   // Started after the listener has subscribed, so that it sees the load begin.

@@ -5,6 +5,7 @@ import { useNavigator, useRootNavigator, type PageRoute } from '../../framework/
 import { useNotifier } from '../../framework/notifier_hooks';
 import { useObserved } from '../../framework/observable_hooks';
 import type { Solicitud } from '../../model/solicitud';
+import { useAccountSession } from '../../providers/account_session_hooks';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { showAnulacionDialog } from '../../flows/anulacion_dialog';
@@ -41,6 +42,7 @@ export function SolicitudSinCuentaTab(props: {
 }): JSX.Element {
   const { repository, routes } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const bloc = useBloc(() => new SolicitudSinCuentaBloc(repository));
@@ -50,10 +52,7 @@ export function SolicitudSinCuentaTab(props: {
   useBlocListener(bloc, (next) => {
     switch (next.status) {
       case Status.accountInfoLoaded:
-        setTimeout(() => {
-          cuentaInfo.listaTramitesSinCuenta = repository.listaSolicitudesSinCuentaActiva;
-          bloc.add(new SolicitudSinCuentaInfoReady());
-        }, 0);
+        session.publishWhenLoaded('sinCuenta', () => bloc.add(new SolicitudSinCuentaInfoReady()));
         break;
       case Status.requestUnsetRequested:
         reload(next.idAccount ?? '');

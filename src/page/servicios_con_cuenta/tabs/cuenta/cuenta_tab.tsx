@@ -6,14 +6,13 @@ import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
-import { publishCuenta } from '../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showSnackBar } from '../../../../widget/snack_bar';
 import type { TabHost } from '../../../../widget/tab_host';
 import { CuentaBloc } from './cuenta_bloc';
 import { AccountReady, ReloadInfo } from './cuenta_event';
-import { cuentaTabPublishing } from './cuenta_publishing';
 import type { CuentaInicio, CuentaRoutes } from './cuenta_routes';
 import { CuentaStatus } from './cuenta_state';
 import { CuentaCard } from './widget/cuenta_card';
@@ -37,6 +36,7 @@ export function CuentaTab(props: {
   const { repository, routes, inicio } = props;
   const navigator = useNavigator();
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const bloc = useBloc(() => new CuentaBloc(repository));
   // Cleared once published, so the start-up account is loaded only once.
   const pending = useRef(inicio);
@@ -48,11 +48,10 @@ export function CuentaTab(props: {
       return;
     }
     if (state.status !== CuentaStatus.accountInfoLoaded) return;
-    setTimeout(() => {
-      publishCuenta(cuentaInfo, repository, cuentaTabPublishing);
+    session.publishWhenLoaded('cuentaTab', () => {
       pending.current = undefined;
       bloc.add(new AccountReady());
-    }, 0);
+    });
   });
   useEffect(() => {
     const start = pending.current;

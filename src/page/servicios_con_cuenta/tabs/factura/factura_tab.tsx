@@ -7,7 +7,7 @@ import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import type { Factura } from '../../../../model/factura';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
-import { publishCuenta, type PublishedMember } from '../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
@@ -20,14 +20,6 @@ import { FacturaStatus, type FacturaState } from './factura_state';
 import { BillCard } from '../shared/bill_card/bill_card';
 
 addIcons({ receipt });
-
-/** What the tab publishes after reloading the account, in this order. */
-const facturaPublishing: readonly PublishedMember[] = [
-  'resumenFacturas',
-  'listaTramitesCuenta',
-  'listaFacturasCuenta',
-  'cuentaActual',
-];
 
 const debugLines: Partial<Record<FacturaStatus, string>> = {
   [FacturaStatus.infoLoaded]: 'STATUS: Info Loaded',
@@ -58,6 +50,7 @@ export function FacturaTab(props: {
 }): JSX.Element {
   const { repository, host, reload = false } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const root = useRootNavigator();
   const bloc = useBloc(() => new FacturaBloc(repository));
@@ -69,10 +62,7 @@ export function FacturaTab(props: {
     if (line) debugPrint(line);
     switch (state.status) {
       case FacturaStatus.infoLoaded:
-        setTimeout(() => {
-          publishCuenta(cuentaInfo, repository, facturaPublishing);
-          bloc.add(new FacturaReady());
-        }, 0);
+        session.publishWhenLoaded('factura', () => bloc.add(new FacturaReady()));
         break;
       case FacturaStatus.payBillApproved:
         setTimeout(() => {

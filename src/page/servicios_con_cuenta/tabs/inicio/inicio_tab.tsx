@@ -7,6 +7,7 @@ import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../framework/observable_hooks';
 import type { Solicitud } from '../../../../model/solicitud';
+import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { CuentaInfo } from '../../../../providers/cuenta_info';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
@@ -54,6 +55,7 @@ type Request = 'pago' | 'anulacion' | 'recarga';
 export function InicioPage(props: InicioProps): JSX.Element {
   const { repository, host, titularidadForm } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const root = useRootNavigator();
   const bloc = useBloc(() => new InicioBloc(repository));
@@ -105,7 +107,7 @@ export function InicioPage(props: InicioProps): JSX.Element {
     const bill = cuentaInfo.hasToPayBill;
     if (state.status !== InicioStatus.accountInfoLoaded || bill === null) return;
     void showUnpaidBillDialog(navigator, bill);
-    cuentaInfo.hasToPayBill = null;
+    session.overdueBillTold();
   });
 
   const pay = (factura: { cuenta: string; factura: string }): void =>

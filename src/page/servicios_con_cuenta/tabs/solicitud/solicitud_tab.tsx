@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
-import { publishCuenta, solicitudPublishing } from '../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
@@ -29,6 +29,7 @@ export function SolicitudTab(props: {
 }): JSX.Element {
   const { repository, host, routes } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
+  const session = useAccountSession(repository);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const bloc = useBloc(() => new SolicitudBloc(repository));
@@ -42,7 +43,7 @@ export function SolicitudTab(props: {
   useBlocListener(bloc, (state) => {
     switch (state.status) {
       case SolicitudStatus.accountInfoLoaded:
-        setTimeout(() => publishCuenta(cuentaInfo, repository, solicitudPublishing), 0);
+        session.publishWhenLoaded('solicitud');
         break;
       case SolicitudStatus.requestUnsetRequested:
         send(new SolicitudReloadInfo(state.idAccount ?? ''));

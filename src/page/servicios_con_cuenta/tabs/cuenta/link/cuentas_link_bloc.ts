@@ -6,11 +6,7 @@ import { LinkState, LinkStatus } from './cuentas_link_state';
 
 export type LinkRepository = Pick<
   ApplicationRepository,
-  | 'cuentasAsociadas'
-  | 'linkAccount'
-  | 'selectNewAccount'
-  | 'hasUnpaidDueBill'
-  | 'avisoDeudaCuentaActiva'
+  'cuentasAsociadas' | 'linkAccount' | 'selectNewAccount'
 >;
 
 const loadPauseMs = 10;
@@ -43,23 +39,11 @@ export class LinkBloc extends Bloc<AddEvent, LinkState> {
         emit(this.state.copyWith(LinkStatus.accountLinkError));
         return;
       }
+      // With the warning about the linked account's own bills, not the previous account's.
       this.repository.selectNewAccount();
-      // The warning must be about the linked account's own bills, not the previous account's.
-      this.repository.avisoDeudaCuentaActiva = linkedAccountWarning(this.repository);
       emit(this.state.copyWith(LinkStatus.accountLinked));
     } catch {
       emit(this.state.copyWith(LinkStatus.accountLinkError));
     }
-  }
-}
-
-/** Bills without the server's date cannot be judged: then there is no warning. */
-function linkedAccountWarning(
-  repository: LinkRepository,
-): LinkRepository['avisoDeudaCuentaActiva'] {
-  try {
-    return repository.hasUnpaidDueBill();
-  } catch {
-    return null;
   }
 }

@@ -8,7 +8,7 @@ import { useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
 import { afterFrame } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
 import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
-import { publishCuenta, type PublishedMember } from '../../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { showSnackBar } from '../../../../../widget/snack_bar';
 import type { CuentaRoutes } from '../cuenta_routes';
@@ -21,14 +21,6 @@ export const alreadyLinkedText = 'Esa cuenta ya está asociada al usuario de la 
 const alreadyLinkedSnackMs = 2000;
 const backToSearchMs = 3000;
 
-/** The linked account's data, made active by the link: what the other tabs show of it. */
-const linkPublishing: readonly PublishedMember[] = [
-  'resumenFacturas',
-  'resumenSolicitudes',
-  'listaFacturasCuenta',
-  'listaTramitesCuenta',
-];
-
 /** "Cuenta encontrada!": the account just found, to add to "Mis Cuentas". */
 export function LinkAccountScreen(props: {
   repository: ApplicationRepository;
@@ -37,6 +29,7 @@ export function LinkAccountScreen(props: {
   const { repository, routes } = props;
   const navigator = useNavigator();
   const cuentaInfo = useCuentaInfo();
+  const session = useAccountSession(repository);
   const bloc = useBloc(() => new LinkBloc(repository));
   const backToSearch = useRef<ReturnType<typeof setTimeout>>(undefined);
   const cuenta = repository.cuentaBuscador;
@@ -51,10 +44,7 @@ export function LinkAccountScreen(props: {
   useBlocListener(bloc, (state) => {
     if (state.status === LinkStatus.accountLinked) {
       setTimeout(() => {
-        publishCuenta(cuentaInfo, repository, linkPublishing);
-        cuentaInfo.cuentasAsociadas.unshift(repository.cuentaBuscador);
-        cuentaInfo.numeroCuenta = repository.cuentaActiva.cId;
-        const inicio = { idCuenta: cuentaInfo.numeroCuenta, fromServer: false };
+        const inicio = { idCuenta: session.publishLinked(), fromServer: false };
         afterFrame(() => void navigator.pushReplacement(routes.cuentaTab(inicio)));
         bloc.add(new LinkFinished());
       }, 0);

@@ -4,14 +4,13 @@ import { rem } from '../../../../../constants/style';
 import { afterFrame, useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
 import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
-import { publishCuenta, serviciosPublishing } from '../../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import type { CuentaRoutes } from '../cuenta_routes';
 import { CuentaActionScreen } from '../widget/cuenta_action_screen';
 import { UnlinkBloc } from './cuentas_unlink_bloc';
 import { LoadInfo, UnlinkAccount, UnlinkFinished } from './cuentas_unlink_event';
 import { UnlinkStatus } from './cuentas_unlink_state';
-import { clearActiveAccount } from './no_account';
 
 const iconColor = themed('lightGreen600');
 const titleStyle = { color: themed('lightGreen700'), fontSize: rem(21) };
@@ -24,6 +23,7 @@ export function UnlinkAccountScreen(props: {
   const { repository, routes } = props;
   const navigator = useNavigator();
   const cuentaInfo = useCuentaInfo();
+  const session = useAccountSession(repository);
   const bloc = useBloc(() => new UnlinkBloc(repository));
   const cuenta = cuentaInfo.cuentaActual;
 
@@ -36,19 +36,8 @@ export function UnlinkAccountScreen(props: {
   useBlocListener(bloc, (state) => {
     if (state.status !== UnlinkStatus.accountUnlinked) return;
     setTimeout(() => {
-      const cuentas = cuentaInfo.cuentasAsociadas;
-      // In place: the repository holds the same list.
-      for (let i = cuentas.length - 1; i >= 0; i -= 1) {
-        if (cuentas[i]!.cId === state.idAccount) cuentas.splice(i, 1);
-      }
       afterFrame(() => {
-        // The removed account goes at once: should the next one fail to load, the header
-        // still shows an account the member has.
-        const first = cuentas[0];
-        clearActiveAccount(repository);
-        if (first) repository.cuentaActiva = first;
-        publishCuenta(cuentaInfo, repository, serviciosPublishing);
-        cuentaInfo.numeroCuenta = first?.cId ?? '';
+        const first = session.removeUnlinked(state.idAccount);
         void navigator.pushReplacement(
           routes.cuentaTab(first ? { idCuenta: first.cId, fromServer: true } : undefined),
         );

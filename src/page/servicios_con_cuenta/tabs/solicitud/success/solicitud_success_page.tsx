@@ -9,8 +9,7 @@ import {
 import { useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
 import { useNavigator } from '../../../../../framework/navigator';
 import { useObserved } from '../../../../../framework/observable_hooks';
-import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
-import { publishCuenta, solicitudPublishing } from '../../../../../providers/publish_cuenta';
+import { useAccountSession } from '../../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import type { SolicitudRoutes } from '../solicitud_routes';
 import { SolicitudSuccessBloc } from './solicitud_success_bloc';
@@ -29,13 +28,13 @@ export function SuccessScreen(props: {
 }): JSX.Element {
   const { repository, routes } = props;
   const navigator = useNavigator();
-  const cuentaInfo = useCuentaInfo();
+  const session = useAccountSession(repository);
   const bloc = useBloc(() => new SolicitudSuccessBloc(repository));
   const { status } = useObserved(bloc);
 
   useBlocListener(bloc, (state) => {
     if (state.status !== SolicitudSuccessStatus.accountInfoLoaded) return;
-    setTimeout(() => publishCuenta(cuentaInfo, repository, solicitudPublishing), 0);
+    session.publishWhenLoaded('solicitud');
   });
   // Started after the listener has subscribed, so that it sees the load end.
   useEffect(() => {

@@ -14,8 +14,8 @@ const created = { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: 90 };
 async function openForm(solicitud: Solicitud | null = null) {
   const h = await harness(created);
   h.repository.user = 'ana@quilva.coop';
-  h.repository.cuentasAsociadas = ['3001', '1002', '2003'].map((id) =>
-    CuentaAsociada.fromJson(cuentaJson(id)),
+  h.repository.account.signedIn(
+    ['3001', '1002', '2003'].map((id) => CuentaAsociada.fromJson(cuentaJson(id))),
   );
   const form = new SolicitudTitularidadCuentaFormBloc(h.repository, solicitud);
   await form.settled();
