@@ -16,6 +16,7 @@ import { GraficoLoadInfo, GraficoReloadInfo, GraficoRendered } from './grafico_e
 import { accountToReload, noAccount } from './grafico_reload';
 import { GraficoStatus } from './grafico_state';
 import { CombinedChart } from './widget/graph_widget';
+import { elevation } from '../../../../constants/elevation';
 
 addIcons({ ellipse, 'trending-up': trendingUp });
 
@@ -132,8 +133,7 @@ const styles = {
     padding: '6px 16px',
     background: '#FFFFFF',
     borderRadius: 4,
-    boxShadow:
-      '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
+    boxShadow: elevation(2),
   },
   averageIcon: { fontSize: 24, color: themed('green'), flex: 'none' },
   averageText: {

@@ -1,4 +1,6 @@
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { anulacionRechazada } from '../../../../flows/anulacion_solicitud';
+import { usePaymentSite } from '../../../../flows/pago_factura/browser_page';
 import { LazyModule } from '../../../../framework/lazy_module';
 import { accountTitleTextStyle, requestTitleNoDataTextStyle } from '../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
@@ -12,12 +14,11 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { browserRoute } from '../factura/browser/browser_page';
 import { BillCard } from '../factura/widget/bill_card';
 import { useContinuaTitularidad } from '../solicitud/continua_titularidad';
 import { solicitudRoutes } from '../solicitud/solicitud_tab';
 import { SolicitudCard } from '../solicitud/widget/request_widget';
-import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../tab_notices';
+import { errorDeConexion, pagoRechazado } from '../tab_notices';
 import { InicioBloc } from './inicio_bloc';
 import {
   InicioLoadInfo,
@@ -58,6 +59,7 @@ export function InicioPage(props: {
   const bloc = useBloc(() => new InicioBloc(repository));
   const state = useObserved(bloc);
   const lastRequest = useRef<Request | null>(null);
+  const openPaymentSite = usePaymentSite(repository, host, () => inicioPageRoute(repository, host));
 
   const send = (request: Request, event: InicioEvent): void => {
     lastRequest.current = request;
@@ -74,14 +76,7 @@ export function InicioPage(props: {
         break;
       case InicioStatus.payBillApproved:
         debugPrint('STATUS: pay Bill Approved');
-        void navigator.push(
-          browserRoute({
-            repository,
-            host,
-            url: next.url ?? '',
-            returnTo: () => inicioPageRoute(repository, host),
-          }),
-        );
+        openPaymentSite(next.url ?? '');
         bloc.add(new InicioReady());
         break;
       case InicioStatus.payBillRejected:

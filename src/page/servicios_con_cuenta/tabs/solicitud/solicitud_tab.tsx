@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { useMemo, useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
+import { anulacionRechazada } from '../../../../flows/anulacion_solicitud';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
@@ -11,7 +12,7 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { anulacionRechazada, errorDeConexion } from '../tab_notices';
+import { errorDeConexion } from '../tab_notices';
 import { SolicitudForm } from './form/solicitud_form';
 import { SolicitudTitularidadCuentaForm } from './form/solicitud_titularidad/form_titularidad/titularidad_form';
 import { useContinuaTitularidad } from './continua_titularidad';
