@@ -1,7 +1,8 @@
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { assets } from '../../constants/assets';
 import { anulacionRechazada } from '../../flows/anulacion_solicitud';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
+import { useBlocStart } from '../../framework/bloc_start';
 import { useNavigator, useRootNavigator, type PageRoute } from '../../framework/navigator';
 import { useNotifier } from '../../framework/notifier_hooks';
 import { useObserved } from '../../framework/observable_hooks';
@@ -76,12 +77,11 @@ export function SolicitudSinCuentaTab(props: {
         break;
     }
   });
-  // Started after the listener has subscribed, so that it sees the load begin.
-  useEffect(() => {
-    if (bloc.state.status === Status.initial) {
-      bloc.add(new SolicitudSinCuentaLoadInfo(repository.idCuentaInicio));
-    }
-  }, [bloc, repository]);
+  useBlocStart(
+    bloc,
+    Status.initial,
+    () => new SolicitudSinCuentaLoadInfo(repository.idCuentaInicio),
+  );
 
   const anula = (solicitud: string): void =>
     bloc.add(new SolicitudAnula(cuentaInfo.cuentaActual.cId, cuentaInfo.email, solicitud));

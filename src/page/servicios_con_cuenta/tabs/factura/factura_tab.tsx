@@ -1,7 +1,8 @@
 import { addIcons } from 'ionicons';
 import { receipt } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type JSX } from 'react';
+import { useCallback, useRef, type JSX } from 'react';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../framework/bloc_start';
 import { debugPrint } from '../../../../framework/debug_log';
 import { usePaymentSite } from '../../../../flows/pago_factura/browser_page';
 import { PageRoute, useRootNavigator } from '../../../../framework/navigator';
@@ -93,14 +94,13 @@ export function FacturaTab(props: {
         break;
     }
   });
-  // Started after the listener has subscribed, so that it sees the reload begin.
-  useEffect(() => {
-    if (!reload || bloc.state.status !== FacturaStatus.initial) return;
+  useBlocStart(bloc, FacturaStatus.initial, () => {
+    if (!reload) return null;
     const idCuenta = repository.cuentaActiva.cId;
     debugPrint(`STATUS: Initial loading ${idCuenta}`);
     lastSent.current = 'recarga';
-    bloc.add(new FacturaReloadInfo(idCuenta));
-  }, [bloc, repository, reload]);
+    return new FacturaReloadInfo(idCuenta);
+  });
 
   const onPay = useCallback(
     (factura: Factura) => {

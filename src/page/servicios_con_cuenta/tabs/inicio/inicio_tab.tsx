@@ -4,6 +4,7 @@ import { usePaymentSite } from '../../../../flows/pago_factura/browser_page';
 import { LazyModule } from '../../../../framework/lazy_module';
 import { accountTitleTextStyle, requestTitleNoDataTextStyle } from '../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../framework/bloc_start';
 import { debugPrint } from '../../../../framework/debug_log';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
@@ -89,10 +90,7 @@ export function InicioPage(props: {
         break;
     }
   });
-  // Started after the listener has subscribed.
-  useEffect(() => {
-    if (bloc.state.status === InicioStatus.initial) bloc.add(new InicioLoadInfo());
-  }, [bloc]);
+  useBlocStart(bloc, InicioStatus.initial, () => new InicioLoadInfo());
 
   // Looked at after every build: a bill published later is warned about as well.
   useEffect(() => {
