@@ -3,6 +3,7 @@ import { defaultFontFamily } from '../constants/style';
 import { Navigator, PageRoute } from '../framework/navigator';
 import { deviceScreenSize } from './device_screen_size';
 import { useWindowSize } from './window_size';
+import { elevation } from '../constants/elevation';
 
 /**
  * Hosts a page with a navigator of its own: what it opens, and its progress indicator, stay
@@ -44,8 +45,7 @@ const styles = {
     overflow: 'hidden',
     background: '#fff',
     borderRadius: 10,
-    boxShadow:
-      '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
+    boxShadow: elevation(2),
     fontFamily: `'${defaultFontFamily}', sans-serif`,
   },
 } as const;

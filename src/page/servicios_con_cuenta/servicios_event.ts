@@ -1,8 +1,6 @@
-export abstract class ServiceEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../framework/named_event';
+
+export abstract class ServiceEvent extends NamedEvent {}
 
 /** Load the account `idCuenta` (its `cId`) into the repository's cache. */
 export class ServiceLoadInfo extends ServiceEvent {

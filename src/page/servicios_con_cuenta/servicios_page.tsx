@@ -1,6 +1,7 @@
-import { useEffect, useMemo, type JSX, type ReactNode } from 'react';
+import { useMemo, type JSX, type ReactNode } from 'react';
 import { mainGradient } from '../../constants/style';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
+import { useBlocStart } from '../../framework/bloc_start';
 import { debugPrint } from '../../framework/debug_log';
 import { PageRoute, useBackGuard, useNavigator } from '../../framework/navigator';
 import { useObserved } from '../../framework/observable_hooks';
@@ -74,12 +75,10 @@ export function ServiciosPage(props: { repository: ApplicationRepository }): JSX
       session.publishWhenLoaded('servicios', () => bloc.add(new ServiceLoadedInfo()));
     }
   });
-  // Started after the listener has subscribed, so that it sees the load begin.
-  useEffect(() => {
-    if (bloc.state.status !== ServiceStatus.initial) return;
+  useBlocStart(bloc, ServiceStatus.initial, () => {
     debugPrint('SERVICIOS: initial');
-    bloc.add(new ServiceLoadInfo(repository.idCuentaInicio));
-  }, [bloc, repository]);
+    return new ServiceLoadInfo(repository.idCuentaInicio);
+  });
 
   return (
     <AppScaffold

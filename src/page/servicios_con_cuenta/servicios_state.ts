@@ -1,4 +1,4 @@
-import type { Equatable } from '../../framework/observable';
+import { DeclaredState, type StateForm } from '../../framework/declared_state';
 
 export enum ServiceStatus {
   initial = 'initial',
@@ -8,26 +8,25 @@ export enum ServiceStatus {
   ready = 'ready',
 }
 
-export class ServiciosState implements Equatable {
+export class ServiciosState extends DeclaredState<ServiciosState> {
   constructor(
     readonly status: ServiceStatus = ServiceStatus.initial,
     readonly message?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** A message that is not given keeps the old one. */
   copyWith(status: ServiceStatus, message?: string): ServiciosState {
     return new ServiciosState(status, message ?? this.message);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ServiciosState &&
-      other.status === this.status &&
-      other.message === this.message
-    );
-  }
-
-  toString(): string {
-    return `Service {status: ServiceStatus.${this.status}}`;
+  protected get form(): StateForm<ServiciosState> {
+    return form;
   }
 }
+
+const form: StateForm<ServiciosState> = {
+  compares: ['status', 'message'],
+  text: 'Service {status: ServiceStatus.$status}',
+};

@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../framework/bloc';
 import { emitCall } from '../../framework/emit_call';
+import { anulaSolicitud } from '../../flows/anulacion_solicitud';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import {
   SolicitudAnula,
@@ -42,18 +43,12 @@ export class SolicitudSinCuentaBloc extends Bloc<SolicitudSinCuentaEvent, Solici
   }
 
   private anula(event: SolicitudAnula, emit: Emit<SolicitudSinCuentaState>): Promise<void> {
-    return emitCall(
-      emit,
-      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
-      {
-        ...this.callStates(),
-        answered: (response) =>
-          response.status === 'OK'
-            ? this.state.copyWith(Status.requestUnsetRequested, event.idCuenta)
-            : this.state.copyWith(Status.requestUnsetFail),
-        failed: () => this.state.copyWith(Status.requestUnsetError),
-      },
-    );
+    return anulaSolicitud(this.repository, event, emit, {
+      loading: () => this.state.copyWith(Status.loadingAccountInfo),
+      accepted: (idCuenta) => this.state.copyWith(Status.requestUnsetRequested, idCuenta),
+      refused: () => this.state.copyWith(Status.requestUnsetFail),
+      failed: () => this.state.copyWith(Status.requestUnsetError),
+    });
   }
 
   private callStates() {

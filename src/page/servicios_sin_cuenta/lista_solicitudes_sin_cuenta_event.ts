@@ -1,8 +1,7 @@
-export abstract class SolicitudSinCuentaEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../framework/named_event';
+import { AnulaSolicitud } from '../../flows/anulacion_solicitud';
+
+export abstract class SolicitudSinCuentaEvent extends NamedEvent {}
 
 /** The first load of the list; the account is carried for the log only. */
 export class SolicitudSinCuentaLoadInfo extends SolicitudSinCuentaEvent {
@@ -14,16 +13,8 @@ export class SolicitudSinCuentaLoadInfo extends SolicitudSinCuentaEvent {
 /** The loaded list has been copied into the session state. */
 export class SolicitudSinCuentaInfoReady extends SolicitudSinCuentaEvent {}
 
-/** Ask for the cancellation of request `solicitud` (its number as text). */
-export class SolicitudAnula extends SolicitudSinCuentaEvent {
-  constructor(
-    readonly idCuenta: string,
-    readonly user: string,
-    readonly solicitud: string,
-  ) {
-    super();
-  }
-}
+/** A cancellation asked for from this tab; the transition log names the tab. */
+export class SolicitudAnula extends AnulaSolicitud {}
 
 /** Load the list again: after a cancellation, or when the user asks after a failure. */
 export class SolicitudReloadInfo extends SolicitudSinCuentaEvent {

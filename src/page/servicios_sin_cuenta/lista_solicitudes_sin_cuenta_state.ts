@@ -1,4 +1,4 @@
-import type { Equatable } from '../../framework/observable';
+import { DeclaredState, type StateForm } from '../../framework/declared_state';
 
 export enum SolicitudSinCuentaStatus {
   initial = 'initial',
@@ -12,25 +12,28 @@ export enum SolicitudSinCuentaStatus {
   ready = 'ready',
 }
 
-export class SolicitudSinCuentaState implements Equatable {
+export class SolicitudSinCuentaState extends DeclaredState<SolicitudSinCuentaState> {
   constructor(
     readonly status: SolicitudSinCuentaStatus = SolicitudSinCuentaStatus.initial,
     /** The account sent with the last cancellation the server accepted. */
     readonly idAccount: string | null = null,
     readonly user: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: SolicitudSinCuentaStatus, idAccount?: string): SolicitudSinCuentaState {
     return new SolicitudSinCuentaState(status, idAccount ?? this.idAccount, this.user);
   }
 
-  /** Two states with the same status are the same, whatever account they carry. */
-  equals(other: unknown): boolean {
-    return other instanceof SolicitudSinCuentaState && other.status === this.status;
-  }
-
-  toString(): string {
-    return `Solicitud {status: SolicitudSinCuentaStatus.${this.status},  user: ${this.user}, idAccount: ${this.idAccount}}`;
+  protected get form(): StateForm<SolicitudSinCuentaState> {
+    return form;
   }
 }
+
+const form: StateForm<SolicitudSinCuentaState> = {
+  // Two states with the same status are the same, whatever account they carry.
+  compares: ['status'],
+  text: 'Solicitud {status: SolicitudSinCuentaStatus.$status,  user: $user, idAccount: $idAccount}',
+};

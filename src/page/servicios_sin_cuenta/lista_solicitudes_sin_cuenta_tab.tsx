@@ -1,6 +1,8 @@
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { assets } from '../../constants/assets';
+import { anulacionRechazada } from '../../flows/anulacion_solicitud';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
+import { useBlocStart } from '../../framework/bloc_start';
 import { useNavigator, useRootNavigator, type PageRoute } from '../../framework/navigator';
 import { useNotifier } from '../../framework/notifier_hooks';
 import { useObserved } from '../../framework/observable_hooks';
@@ -8,7 +10,6 @@ import type { Solicitud } from '../../model/solicitud';
 import { useAccountSession } from '../../providers/account_session_hooks';
 import { useCuentaInfo } from '../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../repository/application_repository';
-import { showAnulacionDialog } from '../../flows/anulacion_dialog';
 import { showCustomDialogOK } from '../../widget/custom_dialog_ok';
 import { FeedbackType } from '../../widget/feedback_type';
 import { FeedbackWidget } from '../../widget/feedback_widget';
@@ -25,7 +26,6 @@ import type { SinCuentaRoutes } from './sin_cuenta_routes';
 import { SolicitudSinCuentaCard } from './widget/solicitud_sin_cuenta_card';
 import { continuacion } from './widget/solicitud_sin_cuenta_rules';
 
-export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
 export const anulacionNoEnviada =
   'No se pudo cancelar la solicitud.\nVerifique su conexión e intente nuevamente.';
 export const listaNoCargada =
@@ -76,23 +76,14 @@ export function SolicitudSinCuentaTab(props: {
         break;
     }
   });
-  // Started after the listener has subscribed, so that it sees the load begin.
-  useEffect(() => {
-    if (bloc.state.status === Status.initial) {
-      bloc.add(new SolicitudSinCuentaLoadInfo(repository.idCuentaInicio));
-    }
-  }, [bloc, repository]);
+  useBlocStart(
+    bloc,
+    Status.initial,
+    () => new SolicitudSinCuentaLoadInfo(repository.idCuentaInicio),
+  );
 
-  const anula = (solicitud: Solicitud): void =>
-    void showAnulacionDialog(rootNavigator, () =>
-      bloc.add(
-        new SolicitudAnula(
-          cuentaInfo.cuentaActual.cId,
-          cuentaInfo.email,
-          String(solicitud.solicitud),
-        ),
-      ),
-    );
+  const anula = (solicitud: string): void =>
+    bloc.add(new SolicitudAnula(cuentaInfo.cuentaActual.cId, cuentaInfo.email, solicitud));
 
   const open = (route: PageRoute): void => void navigator.pushReplacement(route);
   // A request taken up again comes on top of the list; the new ones replace it.

@@ -1,8 +1,6 @@
-export abstract class SplashEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../framework/named_event';
+
+export abstract class SplashEvent extends NamedEvent {}
 
 /** Look for stored credentials. */
 export class SplashCheckPreferences extends SplashEvent {}

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../framework/observable';
+import { DeclaredState, type StateForm } from '../../framework/declared_state';
 
 export enum SplashStatus {
   initial = 'initial',
@@ -11,29 +11,29 @@ export enum SplashStatus {
 /** Shown in place of any stored password, so the transition log never carries it. */
 const passwordMask = '********';
 
-export class SplashState implements Equatable {
+export class SplashState extends DeclaredState<SplashState> {
   readonly hasReachedMax = false;
 
   constructor(
     readonly status: SplashStatus = SplashStatus.initial,
     readonly user?: string,
     readonly pass?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   copyWith(changes: { status: SplashStatus; user?: string; pass?: string }): SplashState {
     return new SplashState(changes.status, changes.user ?? this.user, changes.pass ?? this.pass);
   }
 
-  /** Credentials take no part: the flow only moves on a change of status. */
-  equals(other: unknown): boolean {
-    return other instanceof SplashState && other.status === this.status;
-  }
-
-  toString(): string {
-    const pass = this.pass === undefined ? 'null' : passwordMask;
-    return (
-      `SplasState {status: SplashStatus.${this.status}, user: ${this.user ?? 'null'}, ` +
-      `pass: ${pass}, hasReachedMax: ${this.hasReachedMax}}`
-    );
+  protected get form(): StateForm<SplashState> {
+    return form;
   }
 }
+
+const form: StateForm<SplashState> = {
+  // Credentials take no part: the flow only moves on a change of status.
+  compares: ['status'],
+  text: 'SplasState {status: SplashStatus.$status, user: $user, pass: $pass, hasReachedMax: $hasReachedMax}',
+  written: { pass: (pass) => (pass === undefined ? 'null' : passwordMask) },
+};

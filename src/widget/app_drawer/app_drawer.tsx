@@ -17,6 +17,7 @@ import { useAppRoutes } from '../app_routes';
 import { showCustomDialogOK } from '../custom_dialog_ok';
 import { DrawerItem } from './drawer_item';
 import { navigateTo, type DrawerRouteName } from './drawer_navigation';
+import { elevation } from '../../constants/elevation';
 
 const entries: ReadonlyArray<{ title: string; icon: string; routeName: DrawerRouteName }> = [
   { title: 'Cambiar contraseña', icon: keyOutline, routeName: '/contrasenia' },
@@ -52,7 +53,7 @@ export function AppDrawer(props: {
     <nav
       data-app-drawer={permanentlyDisplay ? 'permanent' : 'sliding'}
       aria-label="Menú"
-      style={{ ...styles.drawer, boxShadow: permanentlyDisplay ? 'none' : elevation16 }}
+      style={{ ...styles.drawer, boxShadow: permanentlyDisplay ? 'none' : elevation(16) }}
     >
       <header style={styles.header}>
         <img src={assets.quilvaLogo} alt="" width={60} height={60} />
@@ -78,9 +79,6 @@ export function AppDrawer(props: {
     </nav>
   );
 }
-
-const elevation16 =
-  '0 8px 10px -5px rgba(0,0,0,0.2), 0 16px 24px 2px rgba(0,0,0,0.14), 0 6px 30px 5px rgba(0,0,0,0.12)';
 
 const styles = {
   drawer: {

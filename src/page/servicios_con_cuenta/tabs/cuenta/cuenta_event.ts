@@ -1,8 +1,6 @@
-export abstract class CuentaEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../framework/named_event';
+
+export abstract class CuentaEvent extends NamedEvent {}
 
 /** Make `idCuenta` the active account: loaded from the server, or as the cache already holds it. */
 export class ReloadInfo extends CuentaEvent {

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
 
 export enum CuentaStatus {
   initial = 'initial',
@@ -8,28 +8,26 @@ export enum CuentaStatus {
   accountInfoReady = 'accountInfoReady',
 }
 
-export class CuentaState implements Equatable {
+export class CuentaState extends DeclaredState<CuentaState> {
   constructor(
     readonly status: CuentaStatus = CuentaStatus.initial,
     readonly user: string | null = null,
     readonly idAccount: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: CuentaStatus, idAccount?: string): CuentaState {
     return new CuentaState(status, this.user, idAccount ?? this.idAccount);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CuentaState &&
-      other.status === this.status &&
-      other.user === this.user &&
-      other.idAccount === this.idAccount
-    );
-  }
-
-  toString(): string {
-    return `Cuenta {status: CuentaStatus.${this.status},  user: ${this.user}, idAccount: ${this.idAccount}}`;
+  protected get form(): StateForm<CuentaState> {
+    return form;
   }
 }
+
+const form: StateForm<CuentaState> = {
+  compares: ['status', 'user', 'idAccount'],
+  text: 'Cuenta {status: CuentaStatus.$status,  user: $user, idAccount: $idAccount}',
+};

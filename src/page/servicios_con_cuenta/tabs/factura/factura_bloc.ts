@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
-import { debugPrint } from '../../../../framework/debug_log';
+import { pagaFactura } from '../../../../flows/pago_factura/pago_factura';
 import { SingleFlight } from '../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import {
@@ -51,29 +51,16 @@ export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
     );
   }
 
-  private async pagaFactura(event: FacturaPagaFactura, emit: Emit<FacturaState>): Promise<void> {
-    emit(this.state.copyWith(FacturaStatus.infoLoading));
-    debugPrint(
-      `Evento: ${event.user}, Cuenta: ${event.cuenta}, Imei: ${event.imei}, Facturas: ${event.facturas}`,
-    );
-    try {
-      const response = await this.repository.payBill(event.user, event.cuenta, event.facturas);
-      if (response.status === 'OK') {
-        emit(
-          this.state.copyWith(FacturaStatus.payBillApproved, {
-            idAccount: event.cuenta,
-            url: response.message,
-          }),
-        );
-      } else {
-        emit(
-          this.state.copyWith(
-            response.status === 'KO' ? FacturaStatus.payBillRejected : FacturaStatus.payBillError,
-          ),
-        );
-      }
-    } catch {
-      emit(this.state.copyWith(FacturaStatus.infoLoadingError));
-    }
+  private pagaFactura(event: FacturaPagaFactura, emit: Emit<FacturaState>): Promise<void> {
+    return pagaFactura(this.repository, event, emit, {
+      loading: () => this.state.copyWith(FacturaStatus.infoLoading),
+      approved: (idAccount, url) =>
+        this.state.copyWith(FacturaStatus.payBillApproved, { idAccount, url }),
+      refused: (response) =>
+        this.state.copyWith(
+          response.status === 'KO' ? FacturaStatus.payBillRejected : FacturaStatus.payBillError,
+        ),
+      failed: () => this.state.copyWith(FacturaStatus.infoLoadingError),
+    });
   }
 }

@@ -1,8 +1,7 @@
-export abstract class FacturaEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../framework/named_event';
+import { PagaFactura } from '../../../../flows/pago_factura/pago_factura';
+
+export abstract class FacturaEvent extends NamedEvent {}
 
 /** Sent by no screen: a pretend load. */
 export class FacturaLoadInfo extends FacturaEvent {}
@@ -14,17 +13,8 @@ export class FacturaReloadInfo extends FacturaEvent {
   }
 }
 
-/** Ask the server for the payment site of the bill `facturas` of account `cuenta`. */
-export class FacturaPagaFactura extends FacturaEvent {
-  constructor(
-    readonly user: string,
-    readonly cuenta: string,
-    readonly imei: string,
-    readonly facturas: string,
-  ) {
-    super();
-  }
-}
+/** A payment asked for from this tab; the transition log names the tab. */
+export class FacturaPagaFactura extends PagaFactura {}
 
 /** The tab has reacted to a load or an approved payment. */
 export class FacturaReady extends FacturaEvent {}

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
 
 export enum FacturaStatus {
   initial = 'initial',
@@ -11,12 +11,14 @@ export enum FacturaStatus {
   ready = 'ready',
 }
 
-export class FacturaState implements Equatable {
+export class FacturaState extends DeclaredState<FacturaState> {
   constructor(
     readonly status: FacturaStatus = FacturaStatus.initial,
     readonly idAccount?: string,
     readonly url?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Never set; kept for the text form. */
   readonly user?: string;
@@ -29,20 +31,12 @@ export class FacturaState implements Equatable {
     return new FacturaState(status, changes.idAccount ?? this.idAccount, changes.url ?? this.url);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FacturaState &&
-      other.status === this.status &&
-      other.idAccount === this.idAccount &&
-      other.url === this.url
-    );
-  }
-
-  toString(): string {
-    const text = (value: string | undefined) => value ?? 'null';
-    return (
-      `Factura {status: FacturaStatus.${this.status},  user: ${text(this.user)}, ` +
-      `idAccount: ${text(this.idAccount)}, url ${text(this.url)}}`
-    );
+  protected get form(): StateForm<FacturaState> {
+    return form;
   }
 }
+
+const form: StateForm<FacturaState> = {
+  compares: ['status', 'idAccount', 'url'],
+  text: 'Factura {status: FacturaStatus.$status,  user: $user, idAccount: $idAccount, url $url}',
+};

@@ -1,9 +1,11 @@
 import { addIcons } from 'ionicons';
 import { receipt } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, type JSX } from 'react';
+import { useCallback, useRef, type JSX } from 'react';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../framework/bloc_start';
 import { debugPrint } from '../../../../framework/debug_log';
-import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
+import { usePaymentSite } from '../../../../flows/pago_factura/browser_page';
+import { PageRoute, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import type { Factura } from '../../../../model/factura';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
@@ -13,7 +15,6 @@ import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import type { TabHost } from '../../../../widget/tab_host';
 import { errorDeConexion, pagoRechazado } from '../shared/tab_notices';
-import { browserRoute } from '../shared/payment_browser/browser_page';
 import { FacturaBloc } from './factura_bloc';
 import { FacturaPagaFactura, FacturaReady, FacturaReloadInfo } from './factura_event';
 import { FacturaStatus, type FacturaState } from './factura_state';
@@ -51,11 +52,13 @@ export function FacturaTab(props: {
   const { repository, host, reload = false } = props;
   const cuentaInfo = useNotifier(useCuentaInfo());
   const session = useAccountSession(repository);
-  const navigator = useNavigator();
   const root = useRootNavigator();
   const bloc = useBloc(() => new FacturaBloc(repository));
   // A failed payment and a failed reload end in the same status; only the payment is told.
   const lastSent = useRef<'pago' | 'recarga' | null>(null);
+  const openPaymentSite = usePaymentSite(repository, host, () =>
+    facturaTabRoute(repository, host, true),
+  );
 
   useBlocListener(bloc, (state: FacturaState) => {
     const line = debugLines[state.status];
@@ -66,14 +69,7 @@ export function FacturaTab(props: {
         break;
       case FacturaStatus.payBillApproved:
         setTimeout(() => {
-          void navigator.push(
-            browserRoute({
-              repository,
-              host,
-              url: state.url ?? '',
-              returnTo: () => facturaTabRoute(repository, host, true),
-            }),
-          );
+          openPaymentSite(state.url ?? '');
           bloc.add(new FacturaReady());
         }, 0);
         break;
@@ -88,14 +84,13 @@ export function FacturaTab(props: {
         break;
     }
   });
-  // Started after the listener has subscribed, so that it sees the reload begin.
-  useEffect(() => {
-    if (!reload || bloc.state.status !== FacturaStatus.initial) return;
+  useBlocStart(bloc, FacturaStatus.initial, () => {
+    if (!reload) return null;
     const idCuenta = repository.cuentaActiva.cId;
     debugPrint(`STATUS: Initial loading ${idCuenta}`);
     lastSent.current = 'recarga';
-    bloc.add(new FacturaReloadInfo(idCuenta));
-  }, [bloc, repository, reload]);
+    return new FacturaReloadInfo(idCuenta);
+  });
 
   const onPay = useCallback(
     (factura: Factura) => {

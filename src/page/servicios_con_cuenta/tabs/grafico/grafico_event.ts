@@ -1,8 +1,6 @@
-export abstract class GraficoEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../framework/named_event';
+
+export abstract class GraficoEvent extends NamedEvent {}
 
 /** Load the consumption of the account `idCuenta` (its `cId`). */
 export class GraficoLoadInfo extends GraficoEvent {

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
 
 export enum GraficoStatus {
   initial = 'initial',
@@ -8,27 +8,26 @@ export enum GraficoStatus {
   graphRendered = 'graphRendered',
 }
 
-export class GraficoState implements Equatable {
+export class GraficoState extends DeclaredState<GraficoState> {
   constructor(
     readonly status: GraficoStatus = GraficoStatus.initial,
     /** The account whose consumption was last loaded. */
     readonly idAccount?: string,
-  ) {}
+  ) {
+    super();
+  }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: GraficoStatus, idAccount?: string): GraficoState {
     return new GraficoState(status, idAccount ?? this.idAccount);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GraficoState &&
-      other.status === this.status &&
-      other.idAccount === this.idAccount
-    );
-  }
-
-  toString(): string {
-    return `Grafico {status: GraficoStatus.${this.status}, idAccount: ${this.idAccount ?? null}}`;
+  protected get form(): StateForm<GraficoState> {
+    return form;
   }
 }
+
+const form: StateForm<GraficoState> = {
+  compares: ['status', 'idAccount'],
+  text: 'Grafico {status: GraficoStatus.$status, idAccount: $idAccount}',
+};

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { argb, themed } from '../../../../constants/colors';
 import { fontFamily, rem } from '../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../framework/bloc_start';
 import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../framework/observable_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
@@ -16,6 +17,7 @@ import { GraficoLoadInfo, GraficoReloadInfo, GraficoRendered } from './grafico_e
 import { accountToReload, noAccount } from './grafico_reload';
 import { GraficoStatus } from './grafico_state';
 import { CombinedChart } from './widget/graph_widget';
+import { elevation } from '../../../../constants/elevation';
 
 addIcons({ ellipse, 'trending-up': trendingUp });
 
@@ -68,14 +70,11 @@ export function GraficoTab(props: {
     bloc.add(new GraficoRendered());
   });
   // The services page builds every tab at once; this one loads when the user first opens it.
-  // Started after the listener has subscribed, so that it sees the load end.
-  useEffect(() => {
-    if (!shown || activeAccount === noAccount || bloc.state.status !== GraficoStatus.initial) {
-      return;
-    }
+  useBlocStart(bloc, GraficoStatus.initial, () => {
+    if (!shown || activeAccount === noAccount) return null;
     lastAsked.current = activeAccount;
-    bloc.add(new GraficoLoadInfo(activeAccount));
-  }, [bloc, activeAccount, shown]);
+    return new GraficoLoadInfo(activeAccount);
+  });
   useEffect(() => {
     const next = accountToReload(state, lastAsked.current, activeAccount);
     if (next === null) return;
@@ -132,8 +131,7 @@ const styles = {
     padding: '6px 16px',
     background: '#FFFFFF',
     borderRadius: 4,
-    boxShadow:
-      '0 3px 1px -2px rgba(0,0,0,0.2), 0 2px 2px rgba(0,0,0,0.14), 0 1px 5px rgba(0,0,0,0.12)',
+    boxShadow: elevation(2),
   },
   averageIcon: { fontSize: 24, color: themed('green'), flex: 'none' },
   averageText: {

@@ -1,6 +1,7 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
-import { debugPrint } from '../../../../framework/debug_log';
 import { emitCall } from '../../../../framework/emit_call';
+import { anulaSolicitud } from '../../../../flows/anulacion_solicitud';
+import { pagaFactura } from '../../../../flows/pago_factura/pago_factura';
 import { SingleFlight } from '../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import {
@@ -50,28 +51,13 @@ export class InicioBloc extends Bloc<InicioEvent, InicioState> {
   }
 
   private inicioPagaFactura(event: InicioPagaFactura, emit: Emit<InicioState>): Promise<void> {
-    return this.#payment.run(() => this.pay(event, emit));
-  }
-
-  private pay(event: InicioPagaFactura, emit: Emit<InicioState>): Promise<void> {
-    return emitCall(
-      emit,
-      () => {
-        debugPrint(
-          `Evento: ${event.user}, Cuenta: ${event.cuenta}, Imei: ${event.imei}, Facturas: ${event.facturas}`,
-        );
-        return this.repository.payBill(event.user, event.cuenta, event.facturas);
-      },
-      {
+    return this.#payment.run(() =>
+      pagaFactura(this.repository, event, emit, {
         ...this.callStates(),
-        answered: (response) =>
-          response.status === 'OK'
-            ? this.state.copyWith(InicioStatus.payBillApproved, {
-                idAccount: event.cuenta,
-                url: response.message,
-              })
-            : this.state.copyWith(InicioStatus.payBillRejected),
-      },
+        approved: (idAccount, url) =>
+          this.state.copyWith(InicioStatus.payBillApproved, { idAccount, url }),
+        refused: () => this.state.copyWith(InicioStatus.payBillRejected),
+      }),
     );
   }
 
@@ -79,17 +65,12 @@ export class InicioBloc extends Bloc<InicioEvent, InicioState> {
     event: InicioSolicitudAnula,
     emit: Emit<InicioState>,
   ): Promise<void> {
-    return emitCall(
-      emit,
-      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
-      {
-        ...this.callStates(),
-        answered: (response) =>
-          response.status === 'OK'
-            ? this.state.copyWith(InicioStatus.requestUnsetRequested, { idAccount: event.idCuenta })
-            : this.state.copyWith(InicioStatus.requestUnsetFail),
-      },
-    );
+    return anulaSolicitud(this.repository, event, emit, {
+      ...this.callStates(),
+      accepted: (idAccount) =>
+        this.state.copyWith(InicioStatus.requestUnsetRequested, { idAccount }),
+      refused: () => this.state.copyWith(InicioStatus.requestUnsetFail),
+    });
   }
 
   private callStates() {

@@ -1,8 +1,8 @@
-export abstract class InicioEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../framework/named_event';
+import { AnulaSolicitud } from '../../../../flows/anulacion_solicitud';
+import { PagaFactura } from '../../../../flows/pago_factura/pago_factura';
+
+export abstract class InicioEvent extends NamedEvent {}
 
 /** The services page has just published the account: nothing to ask the server. */
 export class InicioLoadInfo extends InicioEvent {}
@@ -14,28 +14,11 @@ export class InicioReloadInfo extends InicioEvent {
   }
 }
 
-/** Start the payment of bill `facturas` of account `cuenta`. */
-export class InicioPagaFactura extends InicioEvent {
-  constructor(
-    readonly user: string,
-    readonly cuenta: string,
-    readonly imei: string,
-    readonly facturas: string,
-  ) {
-    super();
-  }
-}
+/** A payment asked for from this tab; the transition log names the tab. */
+export class InicioPagaFactura extends PagaFactura {}
 
-/** Ask for the cancellation of request `solicitud` (its number as text) of account `idCuenta`. */
-export class InicioSolicitudAnula extends InicioEvent {
-  constructor(
-    readonly idCuenta: string,
-    readonly user: string,
-    readonly solicitud: string,
-  ) {
-    super();
-  }
-}
+/** A cancellation asked for from this tab; the transition log names the tab. */
+export class InicioSolicitudAnula extends AnulaSolicitud {}
 
 /** The payment site has been opened. */
 export class InicioReady extends InicioEvent {}

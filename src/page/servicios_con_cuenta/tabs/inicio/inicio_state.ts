@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
 
 export enum InicioStatus {
   initial = 'initial',
@@ -12,7 +12,7 @@ export enum InicioStatus {
   ready = 'ready',
 }
 
-export class InicioState implements Equatable {
+export class InicioState extends DeclaredState<InicioState> {
   constructor(
     readonly status: InicioStatus = InicioStatus.initial,
     /** No event sets it. */
@@ -21,7 +21,9 @@ export class InicioState implements Equatable {
     readonly idAccount: string | null = null,
     /** The payment site's address of the last payment started. */
     readonly url: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Fields not given keep their old values. */
   copyWith(status: InicioStatus, changes: { idAccount?: string; url?: string } = {}): InicioState {
@@ -33,17 +35,12 @@ export class InicioState implements Equatable {
     );
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof InicioState &&
-      other.status === this.status &&
-      other.user === this.user &&
-      other.idAccount === this.idAccount &&
-      other.url === this.url
-    );
-  }
-
-  toString(): string {
-    return `Inicio {status: InicioStatus.${this.status},  user: ${this.user}, idAccount: ${this.idAccount}, url: ${this.url}}`;
+  protected get form(): StateForm<InicioState> {
+    return form;
   }
 }
+
+const form: StateForm<InicioState> = {
+  compares: ['status', 'user', 'idAccount', 'url'],
+  text: 'Inicio {status: InicioStatus.$status,  user: $user, idAccount: $idAccount, url: $url}',
+};

@@ -1,7 +1,10 @@
 import { useEffect, useRef, type JSX, type ReactNode } from 'react';
+import { anulacionRechazada } from '../../../../flows/anulacion_solicitud';
+import { usePaymentSite } from '../../../../flows/pago_factura/browser_page';
 import { LazyModule } from '../../../../framework/lazy_module';
 import { accountTitleTextStyle, requestTitleNoDataTextStyle } from '../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../framework/bloc_start';
 import { debugPrint } from '../../../../framework/debug_log';
 import { PageRoute, useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
@@ -14,11 +17,10 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { browserRoute } from '../shared/payment_browser/browser_page';
 import { BillCard } from '../shared/bill_card/bill_card';
 import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
 import { SolicitudCard } from '../shared/request_card/request_widget';
-import { anulacionRechazada, errorDeConexion, pagoRechazado } from '../shared/tab_notices';
+import { errorDeConexion, pagoRechazado } from '../shared/tab_notices';
 import { InicioBloc } from './inicio_bloc';
 import {
   InicioLoadInfo,
@@ -61,6 +63,7 @@ export function InicioPage(props: InicioProps): JSX.Element {
   const bloc = useBloc(() => new InicioBloc(repository));
   const state = useObserved(bloc);
   const lastRequest = useRef<Request | null>(null);
+  const openPaymentSite = usePaymentSite(repository, host, () => inicioPageRoute(props));
 
   const send = (request: Request, event: InicioEvent): void => {
     lastRequest.current = request;
@@ -77,14 +80,7 @@ export function InicioPage(props: InicioProps): JSX.Element {
         break;
       case InicioStatus.payBillApproved:
         debugPrint('STATUS: pay Bill Approved');
-        void navigator.push(
-          browserRoute({
-            repository,
-            host,
-            url: next.url ?? '',
-            returnTo: () => inicioPageRoute(props),
-          }),
-        );
+        openPaymentSite(next.url ?? '');
         bloc.add(new InicioReady());
         break;
       case InicioStatus.payBillRejected:
@@ -97,10 +93,7 @@ export function InicioPage(props: InicioProps): JSX.Element {
         break;
     }
   });
-  // Started after the listener has subscribed.
-  useEffect(() => {
-    if (bloc.state.status === InicioStatus.initial) bloc.add(new InicioLoadInfo());
-  }, [bloc]);
+  useBlocStart(bloc, InicioStatus.initial, () => new InicioLoadInfo());
 
   // Looked at after every build: a bill published later is warned about as well.
   useEffect(() => {

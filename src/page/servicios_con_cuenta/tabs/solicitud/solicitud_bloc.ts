@@ -1,5 +1,6 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
 import { emitCall } from '../../../../framework/emit_call';
+import { anulaSolicitud } from '../../../../flows/anulacion_solicitud';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import { SolicitudState, SolicitudStatus } from './solicitud_state';
@@ -31,17 +32,11 @@ export class SolicitudBloc extends Bloc<SolicitudEvent, SolicitudState> {
   }
 
   private solicitudAnula(event: SolicitudAnula, emit: Emit<SolicitudState>): Promise<void> {
-    return emitCall(
-      emit,
-      () => this.repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
-      {
-        ...this.callStates(),
-        answered: (response) =>
-          response.status === 'OK'
-            ? this.state.copyWith(SolicitudStatus.requestUnsetRequested, event.idCuenta)
-            : this.state.copyWith(SolicitudStatus.requestUnsetFail),
-      },
-    );
+    return anulaSolicitud(this.repository, event, emit, {
+      ...this.callStates(),
+      accepted: (idCuenta) => this.state.copyWith(SolicitudStatus.requestUnsetRequested, idCuenta),
+      refused: () => this.state.copyWith(SolicitudStatus.requestUnsetFail),
+    });
   }
 
   private callStates() {

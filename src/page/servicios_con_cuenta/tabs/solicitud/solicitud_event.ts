@@ -1,8 +1,7 @@
-export abstract class SolicitudEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../framework/named_event';
+import { AnulaSolicitud } from '../../../../flows/anulacion_solicitud';
+
+export abstract class SolicitudEvent extends NamedEvent {}
 
 /** Reload the account `idCuenta` (its `cId`) into the repository's cache. */
 export class SolicitudReloadInfo extends SolicitudEvent {
@@ -11,13 +10,5 @@ export class SolicitudReloadInfo extends SolicitudEvent {
   }
 }
 
-/** Ask for the cancellation of request `solicitud` (its number as text) of account `idCuenta`. */
-export class SolicitudAnula extends SolicitudEvent {
-  constructor(
-    readonly idCuenta: string,
-    readonly user: string,
-    readonly solicitud: string,
-  ) {
-    super();
-  }
-}
+/** A cancellation asked for from this tab; the transition log names the tab. */
+export class SolicitudAnula extends AnulaSolicitud {}

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
 
 export enum SolicitudStatus {
   initial = 'initial',
@@ -9,29 +9,26 @@ export enum SolicitudStatus {
   requestUnsetFail = 'requestUnsetFail',
 }
 
-export const solicitudStatusText = (status: SolicitudStatus): string => `SolicitudStatus.${status}`;
-
-export class SolicitudState implements Equatable {
+export class SolicitudState extends DeclaredState<SolicitudState> {
   constructor(
     readonly status: SolicitudStatus = SolicitudStatus.initial,
     /** The account of the last cancellation the server accepted. */
     readonly idAccount: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: SolicitudStatus, idAccount?: string): SolicitudState {
     return new SolicitudState(status, idAccount ?? this.idAccount);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SolicitudState &&
-      other.status === this.status &&
-      other.idAccount === this.idAccount
-    );
-  }
-
-  toString(): string {
-    return `SolicitudState {status: ${solicitudStatusText(this.status)}, idAccount: ${this.idAccount}}`;
+  protected get form(): StateForm<SolicitudState> {
+    return form;
   }
 }
+
+const form: StateForm<SolicitudState> = {
+  compares: ['status', 'idAccount'],
+  text: 'SolicitudState {status: SolicitudStatus.$status, idAccount: $idAccount}',
+};

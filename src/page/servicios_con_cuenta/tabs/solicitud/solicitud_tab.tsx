@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
+import { anulacionRechazada } from '../../../../flows/anulacion_solicitud';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
@@ -11,7 +12,7 @@ import type { ApplicationRepository } from '../../../../repository/application_r
 import { CustomAppBar } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
-import { anulacionRechazada, errorDeConexion } from '../shared/tab_notices';
+import { errorDeConexion } from '../shared/tab_notices';
 import { useContinuaTitularidad } from '../shared/request_card/continua_titularidad';
 import { SolicitudBloc } from './solicitud_bloc';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';

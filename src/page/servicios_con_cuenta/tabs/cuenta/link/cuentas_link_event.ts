@@ -1,8 +1,6 @@
-export abstract class AddEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../../framework/named_event';
+
+export abstract class AddEvent extends NamedEvent {}
 
 export class LoadInfo extends AddEvent {
   constructor(

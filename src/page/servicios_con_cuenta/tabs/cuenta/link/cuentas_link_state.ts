@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
 
 export enum LinkStatus {
   initial = 'initial',
@@ -11,18 +11,21 @@ export enum LinkStatus {
   alreadyExists = 'alreadyExists',
 }
 
-export class LinkState implements Equatable {
-  constructor(readonly status: LinkStatus = LinkStatus.initial) {}
+export class LinkState extends DeclaredState<LinkState> {
+  constructor(readonly status: LinkStatus = LinkStatus.initial) {
+    super();
+  }
 
   copyWith(status: LinkStatus): LinkState {
     return new LinkState(status);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof LinkState && other.status === this.status;
-  }
-
-  toString(): string {
-    return `Link {status: LinkStatus.${this.status}}`;
+  protected get form(): StateForm<LinkState> {
+    return form;
   }
 }
+
+const form: StateForm<LinkState> = {
+  compares: ['status'],
+  text: 'Link {status: LinkStatus.$status}',
+};

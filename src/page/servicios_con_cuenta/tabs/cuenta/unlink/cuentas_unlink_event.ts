@@ -1,8 +1,6 @@
-export abstract class UnlinkEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../../framework/named_event';
+
+export abstract class UnlinkEvent extends NamedEvent {}
 
 export class LoadInfo extends UnlinkEvent {
   constructor(

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
 
 export enum UnlinkStatus {
   initial = 'initial',
@@ -10,29 +10,28 @@ export enum UnlinkStatus {
   accountUnlinkError = 'accountUnlinkError',
 }
 
-export class UnlinkState implements Equatable {
+export class UnlinkState extends DeclaredState<UnlinkState> {
   readonly user = '';
 
   constructor(
     readonly status: UnlinkStatus = UnlinkStatus.initial,
     /** The account last unlinked. */
     readonly idAccount: string = '',
-  ) {}
+  ) {
+    super();
+  }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: UnlinkStatus, idAccount?: string): UnlinkState {
     return new UnlinkState(status, idAccount ?? this.idAccount);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof UnlinkState &&
-      other.status === this.status &&
-      other.idAccount === this.idAccount
-    );
-  }
-
-  toString(): string {
-    return `Add {status: UnlinkStatus.${this.status},  user: ${this.user}, idAccount: ${this.idAccount}}`;
+  protected get form(): StateForm<UnlinkState> {
+    return form;
   }
 }
+
+const form: StateForm<UnlinkState> = {
+  compares: ['status', 'idAccount'],
+  text: 'Add {status: UnlinkStatus.$status,  user: $user, idAccount: $idAccount}',
+};

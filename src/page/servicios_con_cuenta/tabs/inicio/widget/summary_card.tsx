@@ -6,6 +6,7 @@ import {
   accountCardTitleTextStyle,
   cardBackgroundColor,
 } from '../../../../../constants/style';
+import { elevation } from '../../../../../constants/elevation';
 
 /** A count under "Pendientes", with its title and, when given, an amount. */
 export function SummaryCard(props: { count: string; title: string; amount?: string }): JSX.Element {
@@ -37,7 +38,7 @@ const styles = {
     background: cardBackgroundColor,
     border: `1px solid ${argb(0xffcfd8dc)}`,
     borderRadius: 10,
-    boxShadow: '0 3px 5px rgba(0,0,0,0.2), 0 5px 8px rgba(0,0,0,0.14), 0 1px 14px rgba(0,0,0,0.12)',
+    boxShadow: elevation(5),
   },
   line: { margin: 0, whiteSpace: 'pre', lineHeight: 1.2 },
 } as const;

@@ -20,6 +20,7 @@ import { preparePdfModal, showPdfModalAtTop } from '../bill_pdf/show_pdf_modal';
 import { customDialogBill } from './custom_dialog_bill';
 import { botonPago } from './pay_button';
 import '../../../../../widget/focus_visible';
+import { elevation } from '../../../../../constants/elevation';
 
 addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp, 'document-text': documentText });
 
@@ -170,8 +171,7 @@ const styles = {
     background: cardBackgroundColor,
     border: '1px solid #B0BEC5',
     borderRadius: 10,
-    boxShadow:
-      '0 3px 5px -1px rgba(0,0,0,0.2), 0 5px 8px rgba(0,0,0,0.14), 0 1px 14px rgba(0,0,0,0.12)',
+    boxShadow: elevation(5),
   },
   title: { display: 'flex', alignItems: 'center', gap: 8 },
   toggle: {

@@ -1,12 +1,9 @@
 import { addIcons } from 'ionicons';
 import { removeCircle } from 'ionicons/icons';
-import { useEffect, useId, useRef, type JSX } from 'react';
+import { useEffect, useRef, type JSX } from 'react';
 import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
-import { useRootNavigator } from '../../../../../framework/navigator';
+import { SolicitudCardFrame } from '../../../../../flows/solicitud_card_frame';
 import type { Solicitud } from '../../../../../model/solicitud';
-import { CardTapTitle } from '../../../../../widget/card_tap_title';
-import { IconButton } from '../../../../../widget/icon_button';
-import { showAnulacionDialog } from '../../../../../flows/anulacion_dialog';
 import {
   cardColor,
   continuesOnTap,
@@ -17,6 +14,8 @@ import {
 import './request_widget.css';
 
 addIcons({ 'remove-circle': removeCircle });
+
+const cancelIcon = { name: 'remove-circle', color: 'var(--solicitud-cancel)', cancels: true };
 
 /**
  * One request: its procedure, date, state and observations, and while it is open a cancel icon
@@ -31,8 +30,6 @@ export function SolicitudCard(props: {
   const { solicitud, onCancel, onContinue } = props;
   const continuar =
     onContinue && continuesOnTap(solicitud) ? () => onContinue(solicitud) : undefined;
-  const titleId = useId();
-  const noModificable = isNoModificable(solicitud);
   const article = useRef<HTMLElement>(null);
   const cancelable = offersCancel(solicitud);
   const wasCancelable = useRef(cancelable);
@@ -41,40 +38,20 @@ export function SolicitudCard(props: {
     if (wasCancelable.current && !cancelable && focusLost()) article.current?.focus();
     wasCancelable.current = cancelable;
   }, [cancelable]);
-  return (
-    <article
-      ref={article}
-      tabIndex={-1}
-      className="solicitud-card"
-      aria-labelledby={titleId}
-      data-solicitud={solicitud.solicitud ?? undefined}
-      data-no-modificable={noModificable ? 'true' : undefined}
-      onClick={continuar}
-      style={{
-        ...styles.card,
-        background: cardColor(solicitud),
-        cursor: continuar ? 'pointer' : undefined,
-      }}
-    >
-      <CardContent solicitud={solicitud} titleId={titleId} tappable={continuar !== undefined} />
-      {cancelable && <CardIcon solicitud={solicitud} onCancel={onCancel} />}
-    </article>
-  );
-}
-
-function CardContent(props: {
-  solicitud: Solicitud;
-  titleId: string;
-  tappable: boolean;
-}): JSX.Element {
-  const { solicitud, titleId, tappable } = props;
   const observaciones = observacionesLines(solicitud);
-  const tramite = solicitud.tramite ?? '';
   return (
-    <div style={styles.content}>
-      <h2 id={titleId} style={styles.title}>
-        <CardTapTitle text={tramite} tappable={tappable} />
-      </h2>
+    <SolicitudCardFrame
+      solicitud={solicitud}
+      className="solicitud-card"
+      border="#CFD8DC"
+      background={cardColor(solicitud)}
+      noModificable={isNoModificable(solicitud)}
+      titleStyle={styles.title}
+      icon={cancelable ? cancelIcon : null}
+      onCancel={onCancel}
+      onTap={continuar}
+      articleRef={article}
+    >
       <p style={{ ...styles.subject, marginTop: 8 }}>{`Emisión: ${solicitud.fecha ?? ''}`}</p>
       <p style={styles.subject}>{`Estado Actual: ${solicitud.estado ?? ''}`}</p>
       {observaciones && (
@@ -83,28 +60,7 @@ function CardContent(props: {
           <p style={styles.observaciones}>{observaciones[1]}</p>
         </div>
       )}
-    </div>
-  );
-}
-
-function CardIcon(props: {
-  solicitud: Solicitud;
-  onCancel: (solicitud: string) => void;
-}): JSX.Element {
-  const { solicitud, onCancel } = props;
-  const rootNavigator = useRootNavigator();
-  const numero = String(solicitud.solicitud);
-  return (
-    // The icon's own tap is no tap on the card.
-    <div style={styles.icon} onClick={(event) => event.stopPropagation()}>
-      <IconButton
-        icon="remove-circle"
-        label={`Anular solicitud ${solicitud.tramite ?? ''} del ${solicitud.fecha ?? ''}`}
-        color="var(--solicitud-cancel)"
-        size={36}
-        onClick={() => void showAnulacionDialog(rootNavigator, () => onCancel(numero))}
-      />
-    </div>
+    </SolicitudCardFrame>
   );
 }
 
@@ -113,18 +69,6 @@ function focusLost(): boolean {
 }
 
 const styles = {
-  card: {
-    display: 'flex',
-    alignItems: 'center',
-    margin: 4,
-    padding: 10,
-    borderRadius: 10,
-    border: '1px solid #CFD8DC',
-    boxShadow:
-      '0 3px 5px -1px rgba(0,0,0,0.2), 0 5px 8px rgba(0,0,0,0.14), 0 1px 14px rgba(0,0,0,0.12)',
-  },
-  content: { flex: 4, minWidth: 0, textAlign: 'left' },
-  icon: { flex: 1, display: 'flex', justifyContent: 'center' },
   title: { ...cardRequestTitle, margin: 0 },
   subject: { ...cardRequestSubject, margin: '5px 0 0' },
   observaciones: { ...cardRequestSubject, margin: 0, whiteSpace: 'pre-line' },

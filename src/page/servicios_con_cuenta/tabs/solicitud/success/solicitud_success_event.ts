@@ -1,8 +1,6 @@
-export abstract class SolicitudSuccessEvent {
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+import { NamedEvent } from '../../../../../framework/named_event';
+
+export abstract class SolicitudSuccessEvent extends NamedEvent {}
 
 /** Reload the account `idCuenta` (its `cId`) into the repository's cache. */
 export class SolicitudSuccesGetAccountInfo extends SolicitudSuccessEvent {

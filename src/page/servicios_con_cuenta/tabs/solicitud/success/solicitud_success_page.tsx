@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { useEffect, type JSX } from 'react';
+import type { JSX } from 'react';
 import { themed } from '../../../../../constants/colors';
 import {
   appReturnFormElevatedButtonStyle,
@@ -7,6 +7,7 @@ import {
   rem,
 } from '../../../../../constants/style';
 import { useBloc, useBlocListener } from '../../../../../framework/bloc_hooks';
+import { useBlocStart } from '../../../../../framework/bloc_start';
 import { useNavigator } from '../../../../../framework/navigator';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import { useAccountSession } from '../../../../../providers/account_session_hooks';
@@ -36,11 +37,11 @@ export function SuccessScreen(props: {
     if (state.status !== SolicitudSuccessStatus.accountInfoLoaded) return;
     session.publishWhenLoaded('solicitud');
   });
-  // Started after the listener has subscribed, so that it sees the load end.
-  useEffect(() => {
-    if (bloc.state.status !== SolicitudSuccessStatus.initial) return;
-    bloc.add(new SolicitudSuccesGetAccountInfo(repository.idCuentaInicio));
-  }, [bloc, repository]);
+  useBlocStart(
+    bloc,
+    SolicitudSuccessStatus.initial,
+    () => new SolicitudSuccesGetAccountInfo(repository.idCuentaInicio),
+  );
 
   const loaded = status === SolicitudSuccessStatus.accountInfoLoaded;
   return (

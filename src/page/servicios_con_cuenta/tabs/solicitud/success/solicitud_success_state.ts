@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../../framework/observable';
+import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
 
 export enum SolicitudSuccessStatus {
   initial = 'initial',
@@ -7,21 +7,21 @@ export enum SolicitudSuccessStatus {
   accountInfoLoaded = 'accountInfoLoaded',
 }
 
-export const solicitudSuccessStatusText = (status: SolicitudSuccessStatus): string =>
-  `SolicitudSuccessStatus.${status}`;
-
-export class SolicitudSuccessState implements Equatable {
-  constructor(readonly status: SolicitudSuccessStatus = SolicitudSuccessStatus.initial) {}
+export class SolicitudSuccessState extends DeclaredState<SolicitudSuccessState> {
+  constructor(readonly status: SolicitudSuccessStatus = SolicitudSuccessStatus.initial) {
+    super();
+  }
 
   copyWith(status: SolicitudSuccessStatus): SolicitudSuccessState {
     return new SolicitudSuccessState(status);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof SolicitudSuccessState && other.status === this.status;
-  }
-
-  toString(): string {
-    return `SolicitudSuccessState {status: ${solicitudSuccessStatusText(this.status)}}`;
+  protected get form(): StateForm<SolicitudSuccessState> {
+    return form;
   }
 }
+
+const form: StateForm<SolicitudSuccessState> = {
+  compares: ['status'],
+  text: 'SolicitudSuccessState {status: SolicitudSuccessStatus.$status}',
+};

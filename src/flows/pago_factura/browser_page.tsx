@@ -1,17 +1,17 @@
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type JSX } from 'react';
-import { fontFamily, rem } from '../../../../../constants/style';
-import { PageRoute, useNavigator, type Route } from '../../../../../framework/navigator';
-import type { ApplicationRepository } from '../../../../../repository/application_repository';
-import { isOpenableAddress } from '../../../../../utils/address_guard';
-import type { TabHost } from '../../../../../widget/tab_host';
+import { fontFamily, rem } from '../../constants/style';
+import { PageRoute, useNavigator, type Route } from '../../framework/navigator';
+import type { ApplicationRepository } from '../../repository/application_repository';
+import { isOpenableAddress } from '../../utils/address_guard';
+import type { TabHost } from '../../widget/tab_host';
 import { PaymentProgress } from './payment_progress';
 import './browser_page.css';
 
 addIcons({ 'arrow-back': arrowBack });
 
-export interface BrowserOptions {
+interface BrowserOptions {
   repository: ApplicationRepository;
   host: TabHost;
   url: string;
@@ -19,9 +19,25 @@ export interface BrowserOptions {
   returnTo: () => Route;
 }
 
-/** The payment site inside the tab that opened it; pushed on that tab's navigator. */
-export function browserRoute(options: BrowserOptions): PageRoute {
-  return new PageRoute({ name: 'browser', builder: () => <BrowserPage {...options} /> });
+/**
+ * Opens an approved payment's site inside the calling tab, on that tab's navigator; "Regresar"
+ * puts `returnTo`'s page in its place.
+ */
+export function usePaymentSite(
+  repository: ApplicationRepository,
+  host: TabHost,
+  returnTo: () => Route,
+): (url: string) => void {
+  const navigator = useNavigator();
+  return (url) =>
+    void navigator.push(
+      new PageRoute({
+        name: 'browser',
+        builder: () => (
+          <BrowserPage repository={repository} host={host} url={url} returnTo={returnTo} />
+        ),
+      }),
+    );
 }
 
 /**

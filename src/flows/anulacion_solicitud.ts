@@ -1,0 +1,46 @@
+import type { Emit } from '../framework/bloc';
+import { emitCall } from '../framework/emit_call';
+import { NamedEvent } from '../framework/named_event';
+import type { ApplicationRepository } from '../repository/application_repository';
+
+/** Told when the server refuses a cancellation. */
+export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
+
+/** Ask for the cancellation of request `solicitud` (its number as text) of account `idCuenta`. */
+export class AnulaSolicitud extends NamedEvent {
+  constructor(
+    readonly idCuenta: string,
+    readonly user: string,
+    readonly solicitud: string,
+  ) {
+    super();
+  }
+}
+
+/** The states a screen's bloc shows around a cancellation, each made when it is shown. */
+export interface AnulacionStates<S> {
+  readonly loading: () => S;
+  /** The server cancelled the request; the list of account `idCuenta` wants a reload. */
+  readonly accepted: (idCuenta: string) => S;
+  readonly refused: () => S;
+  /** The server was not reached or its answer was unreadable. */
+  readonly failed: () => S;
+}
+
+export function anulaSolicitud<S>(
+  repository: Pick<ApplicationRepository, 'unsetRequest'>,
+  event: AnulaSolicitud,
+  emit: Emit<S>,
+  states: AnulacionStates<S>,
+): Promise<void> {
+  return emitCall(
+    emit,
+    () => repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
+    {
+      loading: states.loading,
+      answered: (response) =>
+        response.status === 'OK' ? states.accepted(event.idCuenta) : states.refused(),
+      failed: states.failed,
+    },
+  );
+}
