@@ -19,7 +19,8 @@ import { expectScreen, progressIndicator, screenNamed, snackBar, visibleScreen }
 import { holdCalls } from './held_calls';
 import { loseAnswers } from './lost_answer';
 import { addMember } from './member_fixture';
-import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
+import { linkedAccounts } from './server_data';
+import { addUnlinkedAccount } from './unlinked_account_fixture';
 
 const FOUND = 'Solicitud en curso.  Aguardando respuesta. ';
 

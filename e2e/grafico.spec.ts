@@ -2,8 +2,9 @@ import { AXE_SKIP, expect, test, type Locator, type Page } from './fixtures';
 import { addOwnAccount } from './account_fixture';
 import { startSignedIn } from './app_screens';
 import { accountButton } from './cuenta_screens';
-import { expectScreen, serverDb, visibleScreen, visibleTab } from './helpers';
+import { expectScreen, visibleScreen, visibleTab } from './helpers';
 import { addMember } from './member_fixture';
+import { latestConsumption } from './server_data';
 import { openServicios } from './servicios_screen';
 
 const barColor = '#009FE3';
@@ -53,17 +54,9 @@ async function drawnChart(page: Page): Promise<DrawnChart> {
 
 /** The months of an account in the server's database, oldest first, and their average. */
 function storedConsumption(idcuenta: string): { values: number[]; average: string } {
-  const db = serverDb();
-  try {
-    const rows = db
-      .prepare('SELECT kwh FROM consumption WHERE idcuenta = ? ORDER BY mes DESC LIMIT 13')
-      .all(idcuenta) as { kwh: number }[];
-    const values = rows.map((row) => row.kwh).reverse();
-    const year = values.slice(-12);
-    return { values, average: (year.reduce((a, b) => a + b, 0) / year.length).toFixed(1) };
-  } finally {
-    db.close();
-  }
+  const values = latestConsumption(idcuenta, 13).map((row) => row.kwh);
+  const year = values.slice(-12);
+  return { values, average: (year.reduce((a, b) => a + b, 0) / year.length).toFixed(1) };
 }
 
 function averageLabel(page: Page): Locator {

@@ -14,11 +14,8 @@ import {
 import { expectScreen, progressIndicator } from './helpers';
 import { addMember } from './member_fixture';
 import { writeQrVideo } from './qr_video';
-import {
-  addUnlinkedAccount,
-  linkedAccounts,
-  type UnlinkedAccount,
-} from './unlinked_account_fixture';
+import { linkedAccounts } from './server_data';
+import { addUnlinkedAccount, type UnlinkedAccount } from './unlinked_account_fixture';
 
 interface ScannerVideo {
   /** The two accounts whose bills' codes the camera shows, one after the other. */
