@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { openFixture } from './furniture_screens';
-import { expectAddBadgeIcon, openDialog } from './helpers';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { filler, jpegPhoto, pdfFile, pngFile, type PickedFile } from './support/document_files';
+import { openFixture } from './support/furniture_screens';
+import { expectAddBadgeIcon, openDialog } from './support/helpers';
 
 const sizeMessage = 'El archivo excede el máxiom de 5Mb permitidos';
 const uploadBound = 2 * 1024 * 1024;

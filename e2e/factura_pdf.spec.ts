@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { startSignedIn } from './app_screens';
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { runClockUntilVisible, stopClock } from './clock';
-import { captureDebugLog, openDialog, visibleTab } from './helpers';
-import { addMember } from './member_fixture';
-import { qrTextOfPdf } from './pdf_qr';
-import { billsOf, findAccount } from './server_data';
-import { openServicios } from './servicios_screen';
+import { startSignedIn } from './support/app_screens';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { captureDebugLog, openDialog, visibleTab } from './support/helpers';
+import { addMember } from './support/member_fixture';
+import { qrTextOfPdf } from './support/pdf_qr';
+import { billsOf, findAccount } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const cuenta = '204518';
 

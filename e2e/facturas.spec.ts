@@ -1,11 +1,17 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
-import { captureDebugLog, expectScreen, openDialog, screenNamed, visibleTab } from './helpers';
-import { holdCalls } from './held_calls';
-import { addMember, type Member } from './member_fixture';
-import { changeBill, findBill } from './server_data';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
+import {
+  captureDebugLog,
+  expectScreen,
+  openDialog,
+  screenNamed,
+  visibleTab,
+} from './support/helpers';
+import { holdCalls } from './support/held_calls';
+import { addMember, type Member } from './support/member_fixture';
+import { changeBill, findBill } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 /** The demo member's main account, shared by the read-only tests. */
 const shared = '204518';

@@ -1,11 +1,11 @@
-import { AXE_SKIP, expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
-import { accountButton } from './cuenta_screens';
-import { expectScreen, visibleScreen, visibleTab } from './helpers';
-import { addMember } from './member_fixture';
-import { latestConsumption } from './server_data';
-import { openServicios } from './servicios_screen';
+import { AXE_SKIP, expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
+import { accountButton } from './support/cuenta_screens';
+import { expectScreen, visibleScreen, visibleTab } from './support/helpers';
+import { addMember } from './support/member_fixture';
+import { latestConsumption } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const barColor = '#009FE3';
 const lastBarColor = '#0069B4';

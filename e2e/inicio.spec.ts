@@ -1,9 +1,15 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount, fullDemoAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
-import { stopClock } from './clock';
-import { captureDebugLog, expectScreen, openDialog, snackBar, visibleScreen } from './helpers';
-import { addMember, type Member } from './member_fixture';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount, fullDemoAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
+import { stopClock } from './support/clock';
+import {
+  captureDebugLog,
+  expectScreen,
+  openDialog,
+  snackBar,
+  visibleScreen,
+} from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
 import {
   changeAccount,
   findAccount,
@@ -11,8 +17,8 @@ import {
   findRequest,
   removeBills,
   removeRequests,
-} from './server_data';
-import { openServicios } from './servicios_screen';
+} from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const TURN_MS = 4000;
 

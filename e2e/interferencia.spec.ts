@@ -1,14 +1,14 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedInQuietly } from './app_screens';
-import { pickDocument } from './document_form_screen';
-import { pdfFile, pngFile } from './document_files';
-import { expectScreen, progressIndicator, runTag } from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
-import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
-import { openSinCuenta } from './sin_cuenta_screen';
-import { changeRequest, requestsSinCuentaOf } from './server_data';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedInQuietly } from './support/app_screens';
+import { pickDocument } from './support/document_form_screen';
+import { pdfFile, pngFile } from './support/document_files';
+import { expectScreen, progressIndicator, runTag } from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
+import { copyDemoRequestsSinCuenta } from './support/sin_cuenta_fixture';
+import { openSinCuenta } from './support/sin_cuenta_screen';
+import { changeRequest, requestsSinCuentaOf } from './support/server_data';
 
 const roles = [
   'Responsable por el Comitente',

@@ -1,16 +1,16 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedInQuietly } from './app_screens';
-import { runClockUntilVisible, stopClock } from './clock';
-import { holdUploads, pickDocument } from './document_form_screen';
-import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './document_files';
-import { expectScreen, progressIndicator, runTag, visibleScreen } from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedInQuietly } from './support/app_screens';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { holdUploads, pickDocument } from './support/document_form_screen';
+import { jpegPhoto, pdfFile, pngFile, type PickedFile } from './support/document_files';
+import { expectScreen, progressIndicator, runTag, visibleScreen } from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
 import { datosSolicitante } from '../src/testing/solicitante_fixture';
-import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
-import { openSinCuenta } from './sin_cuenta_screen';
-import { requestsSinCuentaOf } from './server_data';
+import { copyDemoRequestsSinCuenta } from './support/sin_cuenta_fixture';
+import { openSinCuenta } from './support/sin_cuenta_screen';
+import { requestsSinCuentaOf } from './support/server_data';
 
 const avisoMs = 30_000;
 const demoComentarios = 'Falta adjuntar la plancheta catastral del lote.';

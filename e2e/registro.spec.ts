@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from './fixtures';
-import { loggedHome, loginForm, openLogin, signIn } from './app_screens';
+import { expect, test, type Page, type TestInfo } from './support/fixtures';
+import { loggedHome, loginForm, openLogin, signIn } from './support/app_screens';
 import {
   fieldError,
   fieldInput,
@@ -7,8 +7,8 @@ import {
   runTag,
   snackBar,
   visibleScreen,
-} from './helpers';
-import { linkedAccounts } from './server_data';
+} from './support/helpers';
+import { linkedAccounts } from './support/server_data';
 
 const password = 'clave123';
 

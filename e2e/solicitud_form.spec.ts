@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedInQuietly } from './app_screens';
-import { expectScreen, openDialog, snackBar, visibleTab } from './helpers';
-import { addMember, type Member } from './member_fixture';
-import { changeAccount, lastRequestId, replaceRequests, requestsOf } from './server_data';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedInQuietly } from './support/app_screens';
+import { expectScreen, openDialog, snackBar, visibleTab } from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
+import { changeAccount, lastRequestId, replaceRequests, requestsOf } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const ALTA_DE = 'Alta Dirección Electrónica';
 const MOD_DE = 'Modificación Dirección Electrónica';

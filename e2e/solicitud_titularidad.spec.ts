@@ -1,17 +1,23 @@
 import type { Request } from '@playwright/test';
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { isNarrow, startSignedInQuietly } from './app_screens';
-import { documentCard, holdUploads, pickDocument } from './document_form_screen';
-import { filler, jpegPhoto, pdfFile, pngFile } from './document_files';
-import { stopClock } from './clock';
-import { expectAddBadgeIcon, expectScreen, openDialog, progressIndicator, runTag } from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { isNarrow, startSignedInQuietly } from './support/app_screens';
+import { documentCard, holdUploads, pickDocument } from './support/document_form_screen';
+import { filler, jpegPhoto, pdfFile, pngFile } from './support/document_files';
+import { stopClock } from './support/clock';
+import {
+  expectAddBadgeIcon,
+  expectScreen,
+  openDialog,
+  progressIndicator,
+  runTag,
+} from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
 import { datosSolicitante } from '../src/testing/solicitante_fixture';
-import { openServicios } from './servicios_screen';
-import { linkedAccounts, removeRequests, requestsOf } from './server_data';
+import { openServicios } from './support/servicios_screen';
+import { linkedAccounts, removeRequests, requestsOf } from './support/server_data';
 
 const codigoTitularidad = 11;
 const pendienteFaltaDoc = 7;

@@ -1,12 +1,12 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedIn } from './app_screens';
-import { addOwnAccount } from './account_fixture';
-import { captureDebugLog, openDialog, visibleScreen, visibleTab } from './helpers';
-import { changeRequest, makeFirstAccount, requestsOf } from './server_data';
-import { addMember, type Member } from './member_fixture';
-import { loseAnswers } from './lost_answer';
-import { cancelButton, cancelDialog, notice } from './request_cards';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedIn } from './support/app_screens';
+import { addOwnAccount } from './support/account_fixture';
+import { captureDebugLog, openDialog, visibleScreen, visibleTab } from './support/helpers';
+import { changeRequest, makeFirstAccount, requestsOf } from './support/server_data';
+import { addMember, type Member } from './support/member_fixture';
+import { loseAnswers } from './support/lost_answer';
+import { cancelButton, cancelDialog, notice } from './support/request_cards';
+import { openServicios } from './support/servicios_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';

@@ -5,4 +5,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 npx vite build --mode test --outDir "${QUILVA_E2E_STATIC:-dist-test}" >/dev/null
-exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/failure_summary.ts "$@"
+exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/support/failure_summary.ts "$@"

@@ -8,8 +8,8 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { jpegPhoto, pngFile, type PickedFile } from '../../e2e/document_files';
-import { openDialog, SERVER_DB_FILE } from '../../e2e/helpers';
+import { jpegPhoto, pngFile, type PickedFile } from '../../e2e/support/document_files';
+import { openDialog, SERVER_DB_FILE } from '../../e2e/support/helpers';
 import { budgets } from '../budgets';
 import type { Figure, Measurement } from './measurement';
 import {

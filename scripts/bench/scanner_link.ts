@@ -7,8 +7,8 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SERVER_DB_FILE } from '../../e2e/helpers';
-import { writeQrVideo } from '../../e2e/qr_video';
+import { SERVER_DB_FILE } from '../../e2e/support/helpers';
+import { writeQrVideo } from '../../e2e/support/qr_video';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
 import {

@@ -16,7 +16,7 @@ import {
 /** The splash waits this long before handing over to the login form when no one is signed in. */
 const splashHandOverMs = 2000;
 
-// The selector of e2e/app_screens.ts, for a check run in the page every frame.
+// The selector of e2e/support/app_screens.ts, for a check run in the page every frame.
 const emailField = '[data-login-form] ion-input[data-field="email"] input';
 
 export const throttledLogin: Measurement = {

@@ -1,13 +1,13 @@
 // A page under CDP throttling (150 ms latency, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU) and the
 // readings the bench takes of it: the first usable frame of an element, and the traffic between.
 import { chromium, type Page } from '@playwright/test';
-import { emailInput, loginForm, passwordInput } from '../../e2e/app_screens';
+import { emailInput, loginForm, passwordInput } from '../../e2e/support/app_screens';
 import type { Budget } from '../budgets';
 import { chromiumPath, quietFlags } from '../chromium';
 import type { Figure } from './measurement';
 import type { StandIn } from './stand_in';
 
-// The selector of e2e/helpers.ts's visible screen, for a check run in the page every frame.
+// The selector of e2e/support/helpers.ts's visible screen, for a check run in the page every frame.
 export const visibleScreen =
   '[data-navigator="root"] > .nav-layer[data-route-kind="page"]:not([hidden])';
 

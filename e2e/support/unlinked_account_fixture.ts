@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { AccountStore } from '../server/src/store/accounts';
+import { AccountStore } from '../../server/src/store/accounts';
 import { copyAccountRows, withNewAccountNumber } from './account_fixture';
 
 /** A demo account that nobody has linked, found by its numbers or by its bills' QR code. */

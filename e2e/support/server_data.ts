@@ -1,14 +1,14 @@
 import type Database from 'better-sqlite3';
-import { AccountStore, type AccountRow } from '../server/src/store/accounts';
-import { BillStore, type BillRow } from '../server/src/store/bills';
-import { ConsumptionStore, type ConsumptionRow } from '../server/src/store/consumption';
+import { AccountStore, type AccountRow } from '../../server/src/store/accounts';
+import { BillStore, type BillRow } from '../../server/src/store/bills';
+import { ConsumptionStore, type ConsumptionRow } from '../../server/src/store/consumption';
 import {
   RequestStore,
   type NewRequest,
   type RequestRow,
   type RequestWithOwner,
-} from '../server/src/store/requests';
-import { UserStore } from '../server/src/store/users';
+} from '../../server/src/store/requests';
+import { UserStore } from '../../server/src/store/users';
 import { inServerTransaction, withServerDb } from './helpers';
 
 /**
