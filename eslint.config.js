@@ -132,7 +132,7 @@ export default tseslint.config(
           paths: [
             {
               name: '@playwright/test',
-              message: "take test and expect from './fixtures'",
+              message: "take test and expect from './support/fixtures'",
               allowTypeImports: true,
             },
           ],

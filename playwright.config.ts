@@ -18,14 +18,14 @@ export default defineConfig({
   testDir: 'e2e',
   // Two runs in one checkout must not clear each other's traces.
   outputDir: process.env.QUILVA_E2E_OUTPUT ?? 'test-results',
-  globalTeardown: './e2e/global_teardown.ts',
+  globalTeardown: './e2e/support/global_teardown.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   // A browser per core: every test waits for conditions, never for time, so load cannot fail it.
   workers: availableParallelism(),
   retries: 0,
-  reporter: [['list'], ['./e2e/failure_summary.ts']],
+  reporter: [['list'], ['./e2e/support/failure_summary.ts']],
   use: {
     baseURL: `https://${host}:8443/`,
     ignoreHTTPSErrors: true,

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import {
   isNarrow,
   loggedHome,
@@ -8,10 +8,16 @@ import {
   openLogin,
   signIn,
   startSignedIn,
-} from './app_screens';
-import { installStoppedClock } from './clock';
-import { expectScreen, fieldInput, runTag, progressIndicator, visibleScreen } from './helpers';
-import { addMember, type Member } from './member_fixture';
+} from './support/app_screens';
+import { installStoppedClock } from './support/clock';
+import {
+  expectScreen,
+  fieldInput,
+  runTag,
+  progressIndicator,
+  visibleScreen,
+} from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
 
 const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 

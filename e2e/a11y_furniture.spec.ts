@@ -1,8 +1,8 @@
-import { expect, test, type Page } from './fixtures';
-import { stopClock } from './clock';
-import { contrast } from './contrast';
-import { snackBar, visibleScreen, visibleTab } from './helpers';
-import { openFixture } from './furniture_screens';
+import { expect, test, type Page } from './support/fixtures';
+import { stopClock } from './support/clock';
+import { contrast } from './support/contrast';
+import { snackBar, visibleScreen, visibleTab } from './support/helpers';
+import { openFixture } from './support/furniture_screens';
 
 function isNarrow(page: Page): boolean {
   return page.viewportSize()!.width < 720;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import {
   emailInput,
   isNarrow,
@@ -7,11 +7,11 @@ import {
   openLogin,
   passwordInput,
   startSignedIn,
-} from './app_screens';
-import { installStoppedClock, runClockUntilVisible } from './clock';
-import { colours, contrast } from './contrast';
-import { expectScreen, visibleScreen } from './helpers';
-import { addMember } from './member_fixture';
+} from './support/app_screens';
+import { installStoppedClock, runClockUntilVisible } from './support/clock';
+import { colours, contrast } from './support/contrast';
+import { expectScreen, visibleScreen } from './support/helpers';
+import { addMember } from './support/member_fixture';
 
 const APP_TITLE = 'Kestrova - QUILVA';
 

@@ -1,7 +1,7 @@
-import { expect, test, type Locator } from './fixtures';
-import { startSignedIn, startSignedInQuietly } from './app_screens';
-import { runClockUntilVisible, stopClock } from './clock';
-import { addOwnAccount } from './account_fixture';
+import { expect, test, type Locator } from './support/fixtures';
+import { startSignedIn, startSignedInQuietly } from './support/app_screens';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { addOwnAccount } from './support/account_fixture';
 import {
   ACTIVE,
   OTHER,
@@ -14,12 +14,19 @@ import {
   openCuentasTab,
   postedBodies,
   searchByNumbers,
-} from './cuenta_screens';
-import { expectScreen, progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
-import { holdCalls } from './held_calls';
-import { loseAnswers } from './lost_answer';
-import { addMember } from './member_fixture';
-import { addUnlinkedAccount, linkedAccounts } from './unlinked_account_fixture';
+} from './support/cuenta_screens';
+import {
+  expectScreen,
+  progressIndicator,
+  screenNamed,
+  snackBar,
+  visibleScreen,
+} from './support/helpers';
+import { holdCalls } from './support/held_calls';
+import { loseAnswers } from './support/lost_answer';
+import { addMember } from './support/member_fixture';
+import { linkedAccounts } from './support/server_data';
+import { addUnlinkedAccount } from './support/unlinked_account_fixture';
 
 const FOUND = 'Solicitud en curso.  Aguardando respuesta. ';
 

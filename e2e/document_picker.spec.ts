@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './support/fixtures';
 import {
   filler,
   jpegPhoto,
@@ -6,8 +6,8 @@ import {
   pngFile,
   type PickedFile,
 } from '../scripts/browser/document_files';
-import { openFixture } from './furniture_screens';
-import { expectAddBadgeIcon, openDialog } from './helpers';
+import { openFixture } from './support/furniture_screens';
+import { expectAddBadgeIcon, openDialog } from './support/helpers';
 
 const sizeMessage = 'El archivo excede el máxiom de 5Mb permitidos';
 const uploadBound = 2 * 1024 * 1024;

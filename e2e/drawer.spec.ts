@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import {
   emailInput,
   isNarrow,
@@ -8,11 +8,15 @@ import {
   passwordChangeScreen,
   passwordInput,
   startSignedIn,
-} from './app_screens';
-import { expectNoAutomaticSignIn, watchSignIns, type SignInWatch } from './automatic_sign_in';
-import { stopClock } from './clock';
-import { openDialog, visibleScreen } from './helpers';
-import { addMember } from './member_fixture';
+} from './support/app_screens';
+import {
+  expectNoAutomaticSignIn,
+  watchSignIns,
+  type SignInWatch,
+} from './support/automatic_sign_in';
+import { stopClock } from './support/clock';
+import { openDialog, visibleScreen } from './support/helpers';
+import { addMember } from './support/member_fixture';
 
 /** No automatic sign-in follows: the form stays empty and nothing is sent. */
 async function expectEmptyLoginWithoutSignIn(page: Page, signIns: SignInWatch) {

@@ -1,11 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { startSignedIn } from './app_screens';
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { runClockUntilVisible, stopClock } from './clock';
-import { captureDebugLog, openDialog, serverDb, visibleTab } from './helpers';
-import { addMember } from './member_fixture';
-import { qrTextOfPdf } from './pdf_qr';
-import { openServicios } from './servicios_screen';
+import { startSignedIn } from './support/app_screens';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { captureDebugLog, openDialog, visibleTab } from './support/helpers';
+import { addMember } from './support/member_fixture';
+import { qrTextOfPdf } from './support/pdf_qr';
+import { billsOf, findAccount } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const cuenta = '204518';
 
@@ -15,18 +16,10 @@ interface Bill {
   readonly qrToken: string;
 }
 
+/** The account's bill of the lowest number. */
 function firstBill(): Bill {
-  const db = serverDb();
-  try {
-    return db
-      .prepare(
-        `SELECT b.factura, b.periodo, a.qr_token AS qrToken FROM bills b
-         JOIN accounts a ON a.idcuenta = b.idcuenta WHERE b.idcuenta = ? ORDER BY b.factura LIMIT 1`,
-      )
-      .get(cuenta) as Bill;
-  } finally {
-    db.close();
-  }
+  const [first] = billsOf(cuenta).sort((a, b) => (a.factura < b.factura ? -1 : 1));
+  return { factura: first.factura, periodo: first.periodo, qrToken: findAccount(cuenta).qr_token };
 }
 
 function descargarFactura(page: Page, factura: string): Locator {

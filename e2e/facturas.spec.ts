@@ -1,17 +1,17 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
 import {
   captureDebugLog,
   expectScreen,
   openDialog,
   screenNamed,
-  serverDb,
   visibleTab,
-} from './helpers';
-import { holdCalls } from './held_calls';
-import { addMember, type Member } from './member_fixture';
-import { openServicios } from './servicios_screen';
+} from './support/helpers';
+import { holdCalls } from './support/held_calls';
+import { addMember, type Member } from './support/member_fixture';
+import { changeBill, findBill } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 /** The demo member's main account, shared by the read-only tests. */
 const shared = '204518';
@@ -37,28 +37,6 @@ function card(tab: Locator, factura: string): Locator {
 /** The colour a pay button (the native button inside the Ionic one) is filled with. */
 function fill(button: Locator): Promise<string> {
   return button.evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-function updateBill(factura: string, changes: string): void {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    db.prepare(`UPDATE bills SET ${changes} WHERE factura = ?`).run(factura);
-  } finally {
-    db.close();
-  }
-}
-
-function billRow(factura: string): { pagado: string | null; en_epagos: number } {
-  const db = serverDb();
-  try {
-    return db.prepare('SELECT pagado, en_epagos FROM bills WHERE factura = ?').get(factura) as {
-      pagado: string | null;
-      en_epagos: number;
-    };
-  } finally {
-    db.close();
-  }
 }
 
 const notices = [
@@ -183,12 +161,13 @@ test.describe('bills tab', () => {
   }, testInfo) => {
     const member = addMember('facturas-bordes', testInfo);
     const idcuenta = addOwnAccount(member);
-    updateBill(bill(idcuenta, 1), 'total_vto_2 = NULL');
-    updateBill(bill(idcuenta, 4), 'en_epagos = 2');
-    updateBill(
-      bill(idcuenta, 3),
-      "pagado = '10-05-2026 Pago en sucursal', esta_pagado = 1, a_pagar = 0",
-    );
+    changeBill(bill(idcuenta, 1), { total_vto_2: null });
+    changeBill(bill(idcuenta, 4), { en_epagos: 2 });
+    changeBill(bill(idcuenta, 3), {
+      pagado: '10-05-2026 Pago en sucursal',
+      esta_pagado: 1,
+      a_pagar: 0,
+    });
     const tab = await openFacturas(page, member);
 
     const noSecond = card(tab, bill(idcuenta, 1));
@@ -222,7 +201,7 @@ test.describe('bills tab', () => {
     const idcuenta = addOwnAccount(member);
     const tab = await openFacturas(page, member);
     // Refused for real: the bill was paid meanwhile, the tab still shows it payable.
-    updateBill(bill(idcuenta, 1), 'en_epagos = -1');
+    changeBill(bill(idcuenta, 1), { en_epagos: -1 });
     let answered = 0;
     page.on('response', (response) => {
       if (response.url().endsWith('/usuarioov/pay')) answered += 1;
@@ -348,7 +327,7 @@ test.describe('bills tab', () => {
     // Once the site has settled the payment, the next reload (after another visit) shows it paid.
     const settled = await page.request.post('/api/public/prueba/liquidar-pagos', { data: {} });
     expect(await settled.json()).toMatchObject({ status: 'OK' });
-    expect(billRow(factura).pagado).toBe('15-06-2026 Pago electrónico');
+    expect(findBill(factura).pagado).toBe('15-06-2026 Pago electrónico');
     await card(tab, bill(idcuenta, 4))
       .getByRole('button', { name: /^Pagar factura / })
       .click();

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-import { emailInput } from './app_screens';
-import { installStoppedClock } from './clock';
-import { visibleScreen } from './helpers';
+import { expect, test, type Page } from './support/fixtures';
+import { emailInput } from './support/app_screens';
+import { installStoppedClock } from './support/clock';
+import { visibleScreen } from './support/helpers';
 
 const loginRoute = (page: Page) =>
   page.locator('[data-navigator="root"] > .nav-layer[data-route-name="login"]');

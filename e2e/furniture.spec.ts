@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { runClockUntilVisible, stopClock } from './clock';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { runClockUntilVisible, stopClock } from './support/clock';
 import {
   expectScreen,
   openDialog,
@@ -7,8 +7,8 @@ import {
   snackBar,
   visibleScreen,
   visibleTab,
-} from './helpers';
-import { openFixture } from './furniture_screens';
+} from './support/helpers';
+import { openFixture } from './support/furniture_screens';
 
 async function box(
   locator: Locator,

@@ -1,10 +1,11 @@
-import { AXE_SKIP, expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
-import { accountButton } from './cuenta_screens';
-import { expectScreen, serverDb, visibleScreen, visibleTab } from './helpers';
-import { addMember } from './member_fixture';
-import { openServicios } from './servicios_screen';
+import { AXE_SKIP, expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
+import { accountButton } from './support/cuenta_screens';
+import { expectScreen, visibleScreen, visibleTab } from './support/helpers';
+import { addMember } from './support/member_fixture';
+import { latestConsumption } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const barColor = '#009FE3';
 const lastBarColor = '#0069B4';
@@ -53,17 +54,9 @@ async function drawnChart(page: Page): Promise<DrawnChart> {
 
 /** The months of an account in the server's database, oldest first, and their average. */
 function storedConsumption(idcuenta: string): { values: number[]; average: string } {
-  const db = serverDb();
-  try {
-    const rows = db
-      .prepare('SELECT kwh FROM consumption WHERE idcuenta = ? ORDER BY mes DESC LIMIT 13')
-      .all(idcuenta) as { kwh: number }[];
-    const values = rows.map((row) => row.kwh).reverse();
-    const year = values.slice(-12);
-    return { values, average: (year.reduce((a, b) => a + b, 0) / year.length).toFixed(1) };
-  } finally {
-    db.close();
-  }
+  const values = latestConsumption(idcuenta, 13).map((row) => row.kwh);
+  const year = values.slice(-12);
+  return { values, average: (year.reduce((a, b) => a + b, 0) / year.length).toFixed(1) };
 }
 
 function averageLabel(page: Page): Locator {

@@ -1,17 +1,24 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { addOwnAccount, fullDemoAccount } from './account_fixture';
-import { startSignedIn } from './app_screens';
-import { stopClock } from './clock';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { addOwnAccount, fullDemoAccount } from './support/account_fixture';
+import { startSignedIn } from './support/app_screens';
+import { stopClock } from './support/clock';
 import {
   captureDebugLog,
   expectScreen,
   openDialog,
-  serverDb,
   snackBar,
   visibleScreen,
-} from './helpers';
-import { addMember, type Member } from './member_fixture';
-import { openServicios } from './servicios_screen';
+} from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
+import {
+  changeAccount,
+  findAccount,
+  findBill,
+  findRequest,
+  removeBills,
+  removeRequests,
+} from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const TURN_MS = 4000;
 
@@ -28,29 +35,6 @@ async function accountAnswer(page: Page, idcuenta: string): Promise<AccountAnswe
     data: { idcuenta },
   });
   return (await response.json()) as AccountAnswer;
-}
-
-function periodoOf(factura: string): string {
-  const db = serverDb();
-  try {
-    const row = db.prepare('SELECT periodo FROM bills WHERE factura = ?').get(factura) as {
-      periodo: string;
-    };
-    return row.periodo;
-  } finally {
-    db.close();
-  }
-}
-
-/** Runs statements on the server's data, `@id` standing for the account. */
-function arrange(idcuenta: string, statements: readonly string[]): void {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    for (const sql of statements) db.prepare(sql).run({ id: idcuenta });
-  } finally {
-    db.close();
-  }
 }
 
 /** Waits until the home tab's state machine has entered `status`, and for the frame after it. */
@@ -126,7 +110,9 @@ test.describe('home tab', () => {
     const home = await openInicio(page, addMember('inicio-resumen', testInfo));
 
     const warning = openDialog(page);
-    await expect(warning).toContainText(`El primer período impago es ${periodoOf('20451804')}`);
+    await expect(warning).toContainText(
+      `El primer período impago es ${findBill('20451804').periodo}`,
+    );
     await expect(warning.getByRole('img', { name: 'Factura impaga' })).toBeVisible();
     await closeUnpaidBillDialog(page);
 
@@ -286,9 +272,10 @@ test.describe('home tab', () => {
   }, testInfo) => {
     const member = addMember('inicio-sitio-rechazado', testInfo);
     const id = addOwnAccount(member);
-    arrange(id, [
-      `UPDATE accounts SET segmentacion = json_set(segmentacion, '$.url', 'http://sitio.example/x') WHERE idcuenta = @id`,
-    ]);
+    const segmentacion = JSON.parse(findAccount(id).segmentacion!);
+    changeAccount(id, {
+      segmentacion: JSON.stringify({ ...segmentacion, url: 'http://sitio.example/x' }),
+    });
     const home = await openInicio(page, member);
     await closeUnpaidBillDialog(page);
     let opened = false;
@@ -303,20 +290,20 @@ test.describe('home tab', () => {
     {
       slug: 'solo-segmentacion',
       name: 'the segmentation card alone',
-      sql: ['UPDATE accounts SET elecciones = NULL WHERE idcuenta = @id'],
+      account: { elecciones: null },
       cards: ['Segmentación Tarifaria - \nUsuarios Residenciales'],
     },
     {
       slug: 'sin-resumenes',
       name: 'nothing above "Pendientes" without segmentation or elections',
-      sql: ['UPDATE accounts SET elecciones = NULL, segmentacion = NULL WHERE idcuenta = @id'],
+      account: { elecciones: null, segmentacion: null },
       cards: [],
     },
   ];
   for (const layout of layouts) {
     test(`shows ${layout.name}`, async ({ page }, testInfo) => {
       const member = addMember(`inicio-${layout.slug}`, testInfo);
-      arrange(addOwnAccount(member), layout.sql);
+      changeAccount(addOwnAccount(member), layout.account);
       const home = await openInicio(page, member);
       await closeUnpaidBillDialog(page);
       await expect(home.getByRole('heading', { name: 'Pendientes' })).toBeVisible();
@@ -329,9 +316,7 @@ test.describe('home tab', () => {
     page,
   }, testInfo) => {
     const member = addMember('inicio-elecciones-sin-boton', testInfo);
-    arrange(addOwnAccount(member), [
-      `UPDATE accounts SET segmentacion = NULL, elecciones = '{"padron":"Mesa 3"}' WHERE idcuenta = @id`,
-    ]);
+    changeAccount(addOwnAccount(member), { segmentacion: null, elecciones: '{"padron":"Mesa 3"}' });
     const home = await openInicio(page, member);
     await closeUnpaidBillDialog(page);
     await expectTurnedTo(home, 'segmentacion');
@@ -346,10 +331,8 @@ test.describe('home tab', () => {
   }, testInfo) => {
     const member = addMember('inicio-sin-facturas', testInfo);
     const id = addOwnAccount(member);
-    arrange(id, [
-      'DELETE FROM bills WHERE idcuenta = @id',
-      'DELETE FROM requests WHERE idcuenta = @id',
-    ]);
+    removeBills(id);
+    removeRequests(id);
     const answer = await accountAnswer(page, id);
     const home = await openInicio(page, member);
     await expect(home.locator('[data-summary-card="facturas"] p')).toHaveText([
@@ -397,15 +380,7 @@ test.describe('home tab', () => {
       'data-solicitud',
       String(numero),
     );
-    const db = serverDb();
-    try {
-      const row = db
-        .prepare('SELECT tipo_estado FROM requests WHERE id = ? AND idcuenta = ?')
-        .get(numero, id) as { tipo_estado: number };
-      expect(row.tipo_estado).toBe(4);
-    } finally {
-      db.close();
-    }
+    expect(findRequest(numero)).toMatchObject({ idcuenta: id, tipo_estado: 4 });
   });
 
   test('a payment or a cancellation that cannot reach the server says so; a failed reload does not', async ({

@@ -1,13 +1,14 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedInQuietly } from './app_screens';
-import { pickDocument } from './document_form_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedInQuietly } from './support/app_screens';
+import { pickDocument } from './support/document_form_screen';
 import { pdfFile, pngFile } from '../scripts/browser/document_files';
-import { expectScreen, progressIndicator, runTag, withServerDb } from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
-import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
-import { openSinCuenta } from './sin_cuenta_screen';
+import { expectScreen, progressIndicator, runTag } from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
+import { copyDemoRequestsSinCuenta } from './support/sin_cuenta_fixture';
+import { openSinCuenta } from './support/sin_cuenta_screen';
+import { changeRequest, requestsSinCuentaOf } from './support/server_data';
 
 const roles = [
   'Responsable por el Comitente',
@@ -19,16 +20,7 @@ const roles = [
 ];
 
 /** The member's interference notices as the stand-in keeps them. */
-const notices = (member: Member) =>
-  withServerDb(
-    (db) =>
-      db
-        .prepare(
-          `SELECT id, body_json FROM requests WHERE body_kind = 'interferencia'
-           AND user_id = (SELECT id FROM users WHERE email = ?) ORDER BY id`,
-        )
-        .all(member.email) as { id: number; body_json: string }[],
-  );
+const notices = (member: Member) => requestsSinCuentaOf(member.email, 'interferencia');
 
 async function openNewNotice(
   page: Page,
@@ -202,11 +194,7 @@ test.describe('interference notice', () => {
     const heldBody = JSON.parse(held.body_json);
     heldBody.miembros[0].indice = -1;
     heldBody.miembros[1].indice = 7;
-    withServerDb((db) =>
-      db
-        .prepare('UPDATE requests SET body_json = ? WHERE id = ?')
-        .run(JSON.stringify(heldBody), held.id),
-    );
+    changeRequest(held.id, { body_json: JSON.stringify(heldBody) });
     const host = await openSinCuenta(page, member);
     await host
       .locator(`article[data-solicitud="${held.id}"]`)

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 import {
   emailInput,
   isNarrow,
@@ -9,11 +9,11 @@ import {
   passwordInput,
   signIn,
   startSignedIn,
-} from './app_screens';
-import { expectNoAutomaticSignIn, watchSignIns } from './automatic_sign_in';
-import { runClockUntilVisible, stopClock } from './clock';
-import { progressIndicator, snackBar, visibleScreen } from './helpers';
-import { addMember, changePasswordElsewhere } from './member_fixture';
+} from './support/app_screens';
+import { expectNoAutomaticSignIn, watchSignIns } from './support/automatic_sign_in';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { progressIndicator, snackBar, visibleScreen } from './support/helpers';
+import { addMember, changePasswordElsewhere } from './support/member_fixture';
 
 const accountsImage = 'Mis cuentas';
 const requestsImage = 'Trámites';

@@ -1,29 +1,22 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedInQuietly } from './app_screens';
-import { runClockUntilVisible, stopClock } from './clock';
-import { holdUploads, pickDocument } from './document_form_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedInQuietly } from './support/app_screens';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import { holdUploads, pickDocument } from './support/document_form_screen';
 import { jpegPhoto, pdfFile, pngFile, type PickedFile } from '../scripts/browser/document_files';
-import { expectScreen, progressIndicator, runTag, visibleScreen, withServerDb } from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
-import { copyDemoRequestsSinCuenta } from './sin_cuenta_fixture';
-import { openSinCuenta } from './sin_cuenta_screen';
+import { expectScreen, progressIndicator, runTag, visibleScreen } from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
+import { datosSolicitante } from '../src/testing/solicitante_fixture';
+import { copyDemoRequestsSinCuenta } from './support/sin_cuenta_fixture';
+import { openSinCuenta } from './support/sin_cuenta_screen';
+import { requestsSinCuentaOf } from './support/server_data';
 
 const avisoMs = 30_000;
 const demoComentarios = 'Falta adjuntar la plancheta catastral del lote.';
 
 /** The member's new connections, oldest first. */
-const nuevasConexiones = (member: Member): { id: number; body_json: string }[] =>
-  withServerDb(
-    (db) =>
-      db
-        .prepare(
-          `SELECT id, body_json FROM requests WHERE idcuenta IS NULL AND body_kind = 'nuevaConexion'
-           AND user_id = (SELECT id FROM users WHERE email = ?) ORDER BY id`,
-        )
-        .all(member.email) as { id: number; body_json: string }[],
-  );
+const nuevasConexiones = (member: Member) => requestsSinCuentaOf(member.email, 'nuevaConexion');
 
 async function expectForm(page: Page): Promise<Locator> {
   const form = await expectScreen(visibleScreen(page), 'nueva-conexion');
@@ -39,18 +32,6 @@ const currentStep = (form: Locator) => form.locator('[aria-current="step"]');
 const aviso = (page: Page) => page.locator('[data-floating-bubble]');
 const errorUnder = (form: Locator, document: string) =>
   form.locator(`[data-document="${document}"] [role="alert"]`);
-
-const datos = {
-  nombreSolicitante: 'Julián',
-  apellidoSolicitante: 'Ortiz',
-  dni: '31222333',
-  calle: 'Sarmiento',
-  numero: '1450',
-  barrio: 'Belgrano',
-  localidad: 'Villa María',
-  telefonoDeContacto: '3534556677',
-  email: 'julian@correo.ar',
-};
 
 async function expectStored(solicitudId: number, files: readonly PickedFile[]): Promise<void> {
   const stored = storedDocuments(solicitudId);
@@ -73,7 +54,8 @@ test.describe('new connection', () => {
     for (const radio of ['Propietario', 'Comercial', 'Trifásico', 'Loteo']) {
       await form.getByRole('radio', { name: radio, exact: true }).click();
     }
-    for (const [field, value] of Object.entries(datos)) await input(form, field).fill(value);
+    for (const [field, value] of Object.entries(datosSolicitante))
+      await input(form, field).fill(value);
     await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
     await button(form, 'IR AL PASO 2').click();
     await expect(currentStep(form)).toHaveText('2Archivos');
@@ -113,7 +95,7 @@ test.describe('new connection', () => {
     const [created, ...others] = nuevasConexiones(member);
     expect(others).toEqual([]);
     expect(JSON.parse(created.body_json)).toMatchObject({
-      ...datos,
+      ...datosSolicitante,
       tipoSolicitud: 'Nueva Conexion',
       tipoTarifa: 'Comercial',
       tipoServicio: 'Trifásico',
@@ -205,7 +187,8 @@ test.describe('new connection', () => {
     for (const radio of ['Inquilino', 'Residencial', 'Monofásico', 'Casa']) {
       await form.getByRole('radio', { name: radio, exact: true }).click();
     }
-    for (const [field, value] of Object.entries(datos)) await input(form, field).fill(value);
+    for (const [field, value] of Object.entries(datosSolicitante))
+      await input(form, field).fill(value);
     await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
     await button(form, 'IR AL PASO 2').click();
     await expect(currentStep(form)).toHaveText('2Archivos');

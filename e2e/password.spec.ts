@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import {
   emailInput,
   loggedHome,
@@ -7,7 +7,7 @@ import {
   openLogin,
   signIn,
   startSignedIn,
-} from './app_screens';
+} from './support/app_screens';
 import {
   expectScreen,
   fieldError,
@@ -16,10 +16,10 @@ import {
   progressIndicator,
   snackBar,
   visibleScreen,
-} from './helpers';
-import { loseAnswers } from './lost_answer';
-import { addMember, type Member } from './member_fixture';
-import { expectSnackBarFor } from './clock';
+} from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { addMember, type Member } from './support/member_fixture';
+import { expectSnackBarFor } from './support/clock';
 
 function changeForm(page: Page) {
   return visibleScreen(page).getByRole('heading', { name: 'Cambiar contraseña' });

@@ -1,14 +1,14 @@
-import { expect, test, type Page, type TestInfo } from './fixtures';
-import { loggedHome, loginForm, openLogin, signIn } from './app_screens';
+import { expect, test, type Page, type TestInfo } from './support/fixtures';
+import { loggedHome, loginForm, openLogin, signIn } from './support/app_screens';
 import {
   fieldError,
   fieldInput,
   progressIndicator,
   runTag,
-  serverDb,
   snackBar,
   visibleScreen,
-} from './helpers';
+} from './support/helpers';
+import { linkedAccounts } from './support/server_data';
 
 const password = 'clave123';
 
@@ -56,21 +56,6 @@ async function toCuenta(page: Page, correo: string): Promise<void> {
 
 function choose(page: Page, choice: 'SI' | 'NO') {
   return visibleScreen(page).getByRole('radio', { name: choice, exact: true }).click();
-}
-
-function linkedAccounts(email: string): string[] {
-  const db = serverDb();
-  try {
-    const rows = db
-      .prepare(
-        `SELECT ua.idcuenta FROM user_accounts ua JOIN users u ON u.id = ua.user_id
-         WHERE u.email = ? ORDER BY ua.seq`,
-      )
-      .all(email) as { idcuenta: string }[];
-    return rows.map((row) => row.idcuenta);
-  } finally {
-    db.close();
-  }
 }
 
 test.describe('registration', () => {

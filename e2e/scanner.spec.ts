@@ -1,8 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test as base, type Locator, type Page } from './fixtures';
-import { startSignedIn } from './app_screens';
+import { expect, test as base, type Locator, type Page } from './support/fixtures';
+import { startSignedIn } from './support/app_screens';
 import {
   ACTIVE,
   accountHeaderTitle,
@@ -10,15 +10,12 @@ import {
   openBuscador,
   openCuentasTab,
   postedBodies,
-} from './cuenta_screens';
-import { expectScreen, progressIndicator } from './helpers';
-import { addMember } from './member_fixture';
+} from './support/cuenta_screens';
+import { expectScreen, progressIndicator } from './support/helpers';
+import { addMember } from './support/member_fixture';
 import { writeQrVideo } from '../scripts/browser/qr_video';
-import {
-  addUnlinkedAccount,
-  linkedAccounts,
-  type UnlinkedAccount,
-} from './unlinked_account_fixture';
+import { linkedAccounts } from './support/server_data';
+import { addUnlinkedAccount, type UnlinkedAccount } from './support/unlinked_account_fixture';
 
 interface ScannerVideo {
   /** The two accounts whose bills' codes the camera shows, one after the other. */

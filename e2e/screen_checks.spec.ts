@@ -1,7 +1,7 @@
-import { AXE_SKIP, expect, test, type Page } from './fixtures';
-import { checkScreen, describeFindings } from './axe_check';
-import { installStoppedClock } from './clock';
-import { visibleScreen } from './helpers';
+import { AXE_SKIP, expect, test, type Page } from './support/fixtures';
+import { checkScreen, describeFindings } from './support/axe_check';
+import { installStoppedClock } from './support/clock';
+import { visibleScreen } from './support/helpers';
 
 // Teal on white, an allowed pair: 2.8:1 by default, 4.9:1 with its variant under more contrast.
 // Grey on white: 3.0:1, allowed in neither.

@@ -1,9 +1,22 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { isNarrow, loggedHome, openDrawer, openLogin, signIn, startSignedIn } from './app_screens';
-import { runClockUntilVisible, stopClock } from './clock';
-import { captureDebugLog, expectScreen, snackBar, visibleScreen, visibleTab } from './helpers';
-import { addMember } from './member_fixture';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import {
+  isNarrow,
+  loggedHome,
+  openDrawer,
+  openLogin,
+  signIn,
+  startSignedIn,
+} from './support/app_screens';
+import { runClockUntilVisible, stopClock } from './support/clock';
+import {
+  captureDebugLog,
+  expectScreen,
+  snackBar,
+  visibleScreen,
+  visibleTab,
+} from './support/helpers';
+import { addMember } from './support/member_fixture';
+import { openServicios } from './support/servicios_screen';
 
 const TABS = ['Inicio', 'Consumo', 'Facturas', 'Solicitudes', 'Cuentas'];
 

@@ -1,14 +1,14 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { loggedHome, openDrawer, startSignedIn } from './app_screens';
-import { cancelButton, cancelDialog, notice } from './request_cards';
-import { expectScreen, openDialog, visibleScreen } from './helpers';
-import { addMember, type Member } from './member_fixture';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { loggedHome, openDrawer, startSignedIn } from './support/app_screens';
+import { cancelButton, cancelDialog, notice } from './support/request_cards';
+import { expectScreen, openDialog, visibleScreen } from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
 import {
   addRequestSinCuerpo,
   copyDemoRequestsSinCuenta,
   setRequestSinCuentaState,
-} from './sin_cuenta_fixture';
-import { openSinCuenta } from './sin_cuenta_screen';
+} from './support/sin_cuenta_fixture';
+import { openSinCuenta } from './support/sin_cuenta_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';

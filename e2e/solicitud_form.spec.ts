@@ -1,16 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { startSignedInQuietly } from './app_screens';
-import {
-  expectScreen,
-  inServerTransaction,
-  openDialog,
-  snackBar,
-  visibleTab,
-  withServerDb,
-} from './helpers';
-import { addMember, type Member } from './member_fixture';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { startSignedInQuietly } from './support/app_screens';
+import { expectScreen, openDialog, snackBar, visibleTab } from './support/helpers';
+import { addMember, type Member } from './support/member_fixture';
+import { changeAccount, lastRequestId, replaceRequests, requestsOf } from './support/server_data';
+import { openServicios } from './support/servicios_screen';
 
 const ALTA_DE = 'Alta Dirección Electrónica';
 const MOD_DE = 'Modificación Dirección Electrónica';
@@ -24,47 +18,35 @@ const EN_TRAMITE = 'Ya se encuentra en trámite una solicitud de este tipo!';
 const SIN_DOMICILIO =
   'Es necesario activar un domicilio electrónico, antes de solicitar baja de envío postal.';
 
-interface RequestRow {
-  readonly codigo: number;
-  readonly tramite: string;
-  readonly parametros: string;
-  readonly tipo_estado: number;
-}
-
 /** The account's requests filed after `after` (a request id), oldest first. */
-function requestsAfter(idcuenta: string, after: number): RequestRow[] {
-  return withServerDb(
-    (db) =>
-      db
-        .prepare(
-          'SELECT codigo, tramite, parametros, tipo_estado FROM requests WHERE idcuenta = ? AND id > ? ORDER BY id',
-        )
-        .all(idcuenta, after) as RequestRow[],
-  );
-}
-
-function lastRequestId(): number {
-  return withServerDb(
-    (db) => (db.prepare('SELECT MAX(id) AS id FROM requests').get() as { id: number }).id,
-  );
+function requestsAfter(idcuenta: string, after: number) {
+  return requestsOf(idcuenta)
+    .filter((row) => row.id > after)
+    .map(({ codigo, tramite, parametros, tipo_estado }) => ({
+      codigo,
+      tramite,
+      parametros,
+      tipo_estado,
+    }));
 }
 
 /** Replaces the account's requests by one per `[codigo, tipoEstado]`. */
 function setRequests(idcuenta: string, requests: readonly [number, number][]): void {
-  inServerTransaction((db) => {
-    const { user_id: userId } = db
-      .prepare('SELECT user_id FROM user_accounts WHERE idcuenta = ?')
-      .get(idcuenta) as { user_id: number };
-    db.prepare('DELETE FROM requests WHERE idcuenta = ?').run(idcuenta);
-    const insert = db.prepare(
-      `INSERT INTO requests (user_id, idcuenta, tipo_solicitud_id, codigo, tramite, fecha,
-       observaciones, tipo_estado, estado_actual, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, '01-06-2026', '', ?, ?, datetime('now'), datetime('now'))`,
-    );
-    for (const [codigo, estado] of requests) {
-      insert.run(userId, idcuenta, codigo, codigo, `Trámite ${codigo}`, estado, estado);
-    }
-  });
+  replaceRequests(
+    idcuenta,
+    requests.map(([codigo, estado]) => ({
+      tipo_solicitud_id: codigo,
+      codigo,
+      tramite: `Trámite ${codigo}`,
+      parametros: null,
+      fecha: '01-06-2026',
+      observaciones: '',
+      tipo_estado: estado,
+      estado_actual: estado,
+      body_kind: null,
+      body_json: null,
+    })),
+  );
 }
 
 /** A member with an own copy of the demo account, opened at sign-in; answers its number. */
@@ -424,9 +406,7 @@ test.describe('request form', () => {
   }, testInfo) => {
     const { member, idcuenta } = ownAccount('solicitud-sin-domicilio', testInfo);
     setRequests(idcuenta, []);
-    withServerDb((db) =>
-      db.prepare('UPDATE accounts SET email_digital = NULL WHERE idcuenta = ?').run(idcuenta),
-    );
+    changeAccount(idcuenta, { email_digital: null });
     const bodies = sentBodies(page);
     const form = await openForm(await openSolicitudes(page, member));
     await choose(form, BAJA_EP);

@@ -1,23 +1,23 @@
 import type { Request } from '@playwright/test';
-import { expect, test, type Locator, type Page, type TestInfo } from './fixtures';
-import { addOwnAccount } from './account_fixture';
-import { isNarrow, startSignedInQuietly } from './app_screens';
-import { documentCard, holdUploads, pickDocument } from './document_form_screen';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/fixtures';
+import { addOwnAccount } from './support/account_fixture';
+import { isNarrow, startSignedInQuietly } from './support/app_screens';
+import { documentCard, holdUploads, pickDocument } from './support/document_form_screen';
 import { filler, jpegPhoto, pdfFile, pngFile } from '../scripts/browser/document_files';
-import { stopClock } from './clock';
+import { stopClock } from './support/clock';
 import {
   expectAddBadgeIcon,
   expectScreen,
   openDialog,
   progressIndicator,
   runTag,
-  withServerDb,
-} from './helpers';
-import { loseAnswers } from './lost_answer';
-import { storedDocuments } from './stored_requests';
-import { addMember, type Member } from './member_fixture';
-import { openServicios } from './servicios_screen';
-import { linkedAccounts } from './unlinked_account_fixture';
+} from './support/helpers';
+import { loseAnswers } from './support/lost_answer';
+import { storedDocuments } from './support/stored_requests';
+import { addMember, type Member } from './support/member_fixture';
+import { datosSolicitante } from '../src/testing/solicitante_fixture';
+import { openServicios } from './support/servicios_screen';
+import { linkedAccounts, removeRequests, requestsOf } from './support/server_data';
 
 const codigoTitularidad = 11;
 const pendienteFaltaDoc = 7;
@@ -27,22 +27,8 @@ const uploadSnack =
   'Hubo un error intentando subir los archivos por favor intente nuevamente para subir todos los archivos.';
 const serverSnack = 'Error comunicandose con el server, por favor intente nuevamente.';
 
-interface RequestRow {
-  readonly id: number;
-  readonly codigo: number;
-  readonly tipo_estado: number;
-  readonly body_json: string | null;
-}
-
-const ownershipRequests = (idcuenta: string): RequestRow[] =>
-  withServerDb(
-    (db) =>
-      db
-        .prepare(
-          'SELECT id, codigo, tipo_estado, body_json FROM requests WHERE idcuenta = ? AND codigo = ? ORDER BY id',
-        )
-        .all(idcuenta, codigoTitularidad) as RequestRow[],
-  );
+const ownershipRequests = (idcuenta: string) =>
+  requestsOf(idcuenta).filter((row) => row.codigo === codigoTitularidad);
 
 /** Width and height from a JPEG's start-of-frame segment. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -66,11 +52,7 @@ function ownAccount(
   const member = addMember(name, testInfo);
   const idcuenta = addOwnAccount(member);
   if (!keepOpenRequest) {
-    withServerDb((db) =>
-      db
-        .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo = ?')
-        .run(idcuenta, codigoTitularidad),
-    );
+    removeRequests(idcuenta, (row) => row.codigo === codigoTitularidad);
   }
   return { member, idcuenta };
 }
@@ -108,25 +90,14 @@ const button = (form: Locator, label: string) =>
   form.getByRole('button', { name: label, exact: true });
 const currentStep = (form: Locator) => form.locator('[aria-current="step"]');
 
-const datos = {
-  nombreSolicitante: 'Lucía',
-  apellidoSolicitante: 'Ferreyra',
-  dni: '30111222',
-  calle: 'Belgrano',
-  numero: '870',
-  barrio: 'Centro',
-  localidad: 'Villa María',
-  telefonoDeContacto: '3534987654',
-  email: 'lucia@correo.ar',
-};
-
 /** Fills "Datos" of a new request and moves on to the documents. */
 async function fillDatos(form: Locator, idcuenta: string): Promise<void> {
   await form.getByLabel('CUENTA CAMBIO TITULAR:').selectOption(idcuenta);
   for (const radio of ['Inquilino', 'Residencial', 'Monofásico', 'Casa']) {
     await form.getByRole('radio', { name: radio, exact: true }).click();
   }
-  for (const [field, value] of Object.entries(datos)) await input(form, field).fill(value);
+  for (const [field, value] of Object.entries(datosSolicitante))
+    await input(form, field).fill(value);
   await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();
   await button(form, 'IR AL PASO 2').click();
   await expect(currentStep(form)).toHaveText('2Archivos');
@@ -212,7 +183,11 @@ test.describe('ownership change', () => {
       tramite: 'Cambio Titularidad',
       tipoSolicitudId: 11,
       solicitud: null,
-      nuevaConexion: { ...datos, idCuenta: idcuenta, tipoSolicitud: 'Cambio Titularidad' },
+      nuevaConexion: {
+        ...datosSolicitante,
+        idCuenta: idcuenta,
+        tipoSolicitud: 'Cambio Titularidad',
+      },
     });
     const [created] = ownershipRequests(idcuenta);
     const stored = storedDocuments(created.id);
@@ -254,11 +229,7 @@ test.describe('ownership change', () => {
   }, testInfo) => {
     const { member, idcuenta } = ownAccount('titularidad-inicio', testInfo, true);
     // The open ownership change is the account's only request, so the home tab shows it.
-    withServerDb((db) =>
-      db
-        .prepare('DELETE FROM requests WHERE idcuenta = ? AND codigo <> ?')
-        .run(idcuenta, codigoTitularidad),
-    );
+    removeRequests(idcuenta, (row) => row.codigo !== codigoTitularidad);
     await startSignedInQuietly(page, member);
     const screen = await openServicios(page);
     await expect(page.getByRole('alertdialog', { name: 'Aviso de deuda' })).toBeVisible();

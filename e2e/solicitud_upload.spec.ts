@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { runClockUntilVisible, stopClock } from './clock';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { runClockUntilVisible, stopClock } from './support/clock';
 import { pngFile, type PickedFile } from '../scripts/browser/document_files';
-import { openFixture } from './furniture_screens';
-import { fieldError, openDialog, progressIndicator, snackBar } from './helpers';
+import { openFixture } from './support/furniture_screens';
+import { fieldError, openDialog, progressIndicator, snackBar } from './support/helpers';
 
 const blanks = (label: string, count = 13) => `${' '.repeat(count)}${label}${' '.repeat(count)}`;
 const uploadSnack =

@@ -1,11 +1,12 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { startSignedIn } from './app_screens';
-import { addOwnAccount } from './account_fixture';
-import { captureDebugLog, openDialog, serverDb, visibleScreen, visibleTab } from './helpers';
-import { addMember, type Member } from './member_fixture';
-import { loseAnswers } from './lost_answer';
-import { cancelButton, cancelDialog, notice } from './request_cards';
-import { openServicios } from './servicios_screen';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { startSignedIn } from './support/app_screens';
+import { addOwnAccount } from './support/account_fixture';
+import { captureDebugLog, openDialog, visibleScreen, visibleTab } from './support/helpers';
+import { changeRequest, makeFirstAccount, requestsOf } from './support/server_data';
+import { addMember, type Member } from './support/member_fixture';
+import { loseAnswers } from './support/lost_answer';
+import { cancelButton, cancelDialog, notice } from './support/request_cards';
+import { openServicios } from './support/servicios_screen';
 
 const TINTED = 'rgb(187, 222, 251)';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
@@ -124,30 +125,10 @@ async function afterNextFrame(page: Page): Promise<void> {
   );
 }
 
-/** Sets the state number of the account's request of procedure `codigo`. */
+/** Sets the state number of the account's requests of procedure `codigo`. */
 function setRequestState(idcuenta: string, codigo: number, tipoEstado: number): void {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    db.prepare(
-      'UPDATE requests SET tipo_estado = ?, estado_actual = ? WHERE idcuenta = ? AND codigo = ?',
-    ).run(tipoEstado, tipoEstado, idcuenta, codigo);
-  } finally {
-    db.close();
-  }
-}
-
-/** Makes the member's account `idcuenta` its first, the one opened at sign-in. */
-function moveFirst(member: Member, idcuenta: string): void {
-  const db = serverDb();
-  try {
-    db.pragma('busy_timeout = 5000');
-    db.prepare(
-      `UPDATE user_accounts SET seq = (SELECT MIN(seq) - 1 FROM user_accounts)
-       WHERE idcuenta = ? AND user_id = (SELECT id FROM users WHERE email = ?)`,
-    ).run(idcuenta, member.email);
-  } finally {
-    db.close();
+  for (const row of requestsOf(idcuenta).filter((row) => row.codigo === codigo)) {
+    changeRequest(row.id, { tipo_estado: tipoEstado, estado_actual: tipoEstado });
   }
 }
 
@@ -305,7 +286,7 @@ test.describe('requests tab', () => {
     page,
   }, testInfo) => {
     const member = addMember('solicitudes-vacia', testInfo);
-    moveFirst(member, '204520');
+    makeFirstAccount(member.email, '204520');
     const tab = await openSolicitudes(page, member, { overdueBill: false });
     await expect(visibleScreen(page).locator('[data-account-title]')).toContainText('204520');
     await expect(tab.getByRole('list', { name: 'Solicitudes de la cuenta' })).toBeVisible();

@@ -1,8 +1,14 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { emailInput, loggedHome, loginForm, passwordInput, startSignedIn } from './app_screens';
-import { installStoppedClock, runClockUntilVisible, stopClock } from './clock';
-import { captureDebugLog, progressIndicator, visibleScreen } from './helpers';
-import { addMember } from './member_fixture';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import {
+  emailInput,
+  loggedHome,
+  loginForm,
+  passwordInput,
+  startSignedIn,
+} from './support/app_screens';
+import { installStoppedClock, runClockUntilVisible, stopClock } from './support/clock';
+import { captureDebugLog, progressIndicator, visibleScreen } from './support/helpers';
+import { addMember } from './support/member_fixture';
 
 function splash(page: Page): Locator {
   return visibleScreen(page).locator('[data-splash]');

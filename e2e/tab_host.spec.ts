@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-import { expectScreen, visibleScreen, visibleTab } from './helpers';
+import { expect, test, type Locator, type Page } from './support/fixtures';
+import { expectScreen, visibleScreen, visibleTab } from './support/helpers';
 
 async function openTabHost(page: Page): Promise<void> {
   await page.goto('/?furniture');

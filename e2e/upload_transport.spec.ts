@@ -1,8 +1,8 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
-import { expectScreen, visibleScreen } from './helpers';
+import { expectScreen, visibleScreen } from './support/helpers';
 
 // A document server of its own beside the app, on the run's loopback address.
 const host = process.env.QUILVA_E2E_HOST ?? 'localhost';

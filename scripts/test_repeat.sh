@@ -7,4 +7,4 @@ set -euo pipefail
 export QUILVA_E2E_TRACE=${QUILVA_E2E_TRACE:-1}
 cd "$(dirname "$0")/.."
 npx vite build --mode test --outDir "${QUILVA_E2E_STATIC:-dist-test}" >/dev/null
-exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/failure_summary.ts "$@"
+exec npx playwright test --repeat-each "${REPEAT:-3}" --workers "$(nproc)" --reporter line,./e2e/support/failure_summary.ts "$@"

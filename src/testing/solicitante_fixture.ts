@@ -1,7 +1,19 @@
 import type { SolicitanteFields } from '../flows/solicitud_upload/solicitante_fields';
 
-/** An applicant's texts as a member types them. */
-export const textosSolicitante = {
+type TextosDe<K extends keyof SolicitanteFields> = { readonly [name in K]: string };
+
+/** The applicant's texts every request form requires, as a member types them. */
+export const datosSolicitante: TextosDe<
+  | 'nombreSolicitante'
+  | 'apellidoSolicitante'
+  | 'dni'
+  | 'calle'
+  | 'numero'
+  | 'barrio'
+  | 'localidad'
+  | 'telefonoDeContacto'
+  | 'email'
+> = {
   nombreSolicitante: 'Ana',
   apellidoSolicitante: 'Paz',
   dni: '28444555',
@@ -11,9 +23,14 @@ export const textosSolicitante = {
   localidad: 'Villa María',
   telefonoDeContacto: '3534123456',
   email: 'ana@correo.ar',
+};
+
+/** Every text of the applicant's step, the optional ones too. */
+export const textosSolicitante: TextosDe<keyof typeof datosSolicitante | 'cuit' | 'comentarios'> = {
+  ...datosSolicitante,
   cuit: '20284445551',
   comentarios: 'Lote esquina',
-} as const;
+};
 
 /** The applicant's choices. */
 export const eleccionesSolicitante = {

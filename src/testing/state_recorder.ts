@@ -12,3 +12,30 @@ export function recordStates<S>(source: Observable<S>): Recording<S> {
   const stop = source.subscribe((state) => states.push(state));
   return { states, stop };
 }
+
+/** A state machine or form that can tell when the work it started has ended. */
+interface Settling {
+  settled(): Promise<void>;
+}
+
+/**
+ * Resolves once the source has finished what it started and the work it left for the next turn
+ * of the event loop (a field's check, a deferred event) has run too.
+ */
+export async function settled(source: Settling): Promise<void> {
+  await source.settled();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await source.settled();
+}
+
+/** The states a state machine moves through while it handles `events`, until it has settled. */
+export async function statesAfter<S, E>(
+  bloc: Observable<S> & Settling & { add(event: E): void },
+  ...events: E[]
+): Promise<S[]> {
+  const { states, stop } = recordStates(bloc);
+  for (const event of events) bloc.add(event);
+  await settled(bloc);
+  stop();
+  return [...states];
+}

@@ -7,7 +7,7 @@ import { chromiumPath, quietFlags } from '../../browser/chromium';
 import type { Figure } from './measurement';
 import type { StandIn } from './stand_in';
 
-// The selector of e2e/helpers.ts's visible screen, for a check run in the page every frame.
+// The selector of e2e/support/helpers.ts's visible screen, for a check run in the page every frame.
 export const visibleScreen =
   '[data-navigator="root"] > .nav-layer[data-route-kind="page"]:not([hidden])';
 

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ApplicationRepository } from '../../repository/application_repository';
-import { harness, solicitudJson, unreachable } from '../../testing/repository_fixtures';
-import { recordStates } from '../../testing/state_recorder';
-import { SolicitudSinCuentaBloc } from './lista_solicitude_sin_cuenta_bloc';
+import { failsWith, fakeRepository, responds } from '../../testing/fake_repository';
+import { statesAfter } from '../../testing/state_recorder';
+import {
+  SolicitudSinCuentaBloc,
+  type SolicitudSinCuentaRepository,
+} from './lista_solicitude_sin_cuenta_bloc';
 import {
   SolicitudAnula,
   SolicitudReloadInfo,
@@ -18,15 +20,11 @@ import {
 const view = (state: SolicitudSinCuentaState) => [state.status, state.idAccount];
 
 async function run(
-  repository: ApplicationRepository,
+  repository: SolicitudSinCuentaRepository,
   event: SolicitudSinCuentaEvent,
   initial = new SolicitudSinCuentaState(),
 ) {
-  const bloc = new SolicitudSinCuentaBloc(repository, initial);
-  const { states } = recordStates(bloc);
-  bloc.add(event);
-  await bloc.settled();
-  return states.map(view);
+  return (await statesAfter(new SolicitudSinCuentaBloc(repository, initial), event)).map(view);
 }
 
 const anula = new SolicitudAnula('204518', 'socia@quilva.coop', '42');
@@ -36,24 +34,24 @@ describe('SolicitudSinCuentaBloc', () => {
     ['the first load', new SolicitudSinCuentaLoadInfo('')],
     ['a reload', new SolicitudReloadInfo('204518')],
   ])('%s', (_name, event) => {
-    it("asks for the user's requests and ends loaded, the list in the cache", async () => {
-      const { repository, bodies } = await harness({
-        status: 'OK',
-        solicitudes: [solicitudJson(11, 7), solicitudJson(12, 8)],
+    it("asks for the user's requests and ends loaded", async () => {
+      const repository = fakeRepository<SolicitudSinCuentaRepository>({
+        getUserAccountsSinCuenta: async () => true,
       });
       expect(await run(repository, event)).toEqual([
         [Status.loadingAccountInfo, null],
         [Status.accountInfoLoaded, null],
       ]);
-      expect(bodies()).toEqual([{ user: '', cuenta: 1 }]);
-      expect(repository.listaSolicitudesSinCuentaActiva.map((s) => s.solicitud)).toEqual([7, 8]);
+      expect(repository.calls).toEqual([['getUserAccountsSinCuenta']]);
     });
 
     it.each([
-      ['the answer is malformed', () => harness({ status: 'OK', solicitudes: [{}] })],
-      ['the server cannot be reached', () => unreachable()],
-    ])('ends in the load error when %s', async (_case, make) => {
-      const { repository } = await make();
+      ['the answer is malformed', 'Exception: Error obteniendola respuesta del Server'],
+      ['the server cannot be reached', 'Exception: ERROR de conectividad'],
+    ])('ends in the load error when %s', async (_case, failure) => {
+      const repository = fakeRepository<SolicitudSinCuentaRepository>({
+        getUserAccountsSinCuenta: failsWith(failure),
+      });
       expect(await run(repository, event)).toEqual([
         [Status.loadingAccountInfo, null],
         [Status.errorLoadingAccountInfo, null],
@@ -61,26 +59,31 @@ describe('SolicitudSinCuentaBloc', () => {
     });
   });
 
-  it('is ready once the list has been copied', async () => {
-    const { repository } = await unreachable();
+  it('is ready once the list has been copied, asking nothing', async () => {
+    const repository = fakeRepository<SolicitudSinCuentaRepository>({});
     const initial = new SolicitudSinCuentaState(Status.accountInfoLoaded);
     expect(await run(repository, new SolicitudSinCuentaInfoReady(), initial)).toEqual([
       [Status.ready, null],
     ]);
+    expect(repository.calls).toEqual([]);
   });
 
   describe('cancelling a request', () => {
-    it('sends the user, the account and the number as an integer; "OK" keeps the account', async () => {
-      const { repository, bodies } = await harness({ status: 'OK', msg: 'Solicitud cancelada.' });
+    it('asks with the user, the account and the number; "OK" keeps the account', async () => {
+      const repository = fakeRepository<SolicitudSinCuentaRepository>({
+        unsetRequest: responds('OK', 'Solicitud cancelada.'),
+      });
       expect(await run(repository, anula, new SolicitudSinCuentaState(Status.ready))).toEqual([
         [Status.loadingAccountInfo, null],
         [Status.requestUnsetRequested, '204518'],
       ]);
-      expect(bodies()).toEqual([{ user: 'socia@quilva.coop', idcuenta: '204518', solicitud: 42 }]);
+      expect(repository.calls).toEqual([['unsetRequest', 'socia@quilva.coop', '204518', '42']]);
     });
 
     it.each(['KO', 'ERROR'])('any other status (%s) is a refusal', async (status) => {
-      const { repository } = await harness({ status, msg: 'La solicitud ya no puede cancelarse.' });
+      const repository = fakeRepository<SolicitudSinCuentaRepository>({
+        unsetRequest: responds(status, 'La solicitud ya no puede cancelarse.'),
+      });
       expect(await run(repository, anula, new SolicitudSinCuentaState(Status.ready))).toEqual([
         [Status.loadingAccountInfo, null],
         [Status.requestUnsetFail, null],
@@ -88,7 +91,9 @@ describe('SolicitudSinCuentaBloc', () => {
     });
 
     it('a cancellation that never reaches the server is its own failure, not a failed load', async () => {
-      const { repository } = await unreachable();
+      const repository = fakeRepository<SolicitudSinCuentaRepository>({
+        unsetRequest: failsWith('Exception: ERROR de conectividad'),
+      });
       expect(await run(repository, anula, new SolicitudSinCuentaState(Status.ready))).toEqual([
         [Status.loadingAccountInfo, null],
         [Status.requestUnsetError, null],

@@ -1,13 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
-import {
-  accountAnswer,
-  captureLog,
-  harness,
-  heldRepository,
-  unreachable,
-} from '../../../../testing/repository_fixtures';
-import { recordStates } from '../../../../testing/state_recorder';
-import { FacturaBloc } from './factura_bloc';
+import { describe, expect, it } from 'vitest';
+import { failsWith, fakeRepository, responds } from '../../../../testing/fake_repository';
+import { captureLog } from '../../../../testing/repository_fixtures';
+import { statesAfter } from '../../../../testing/state_recorder';
+import { FacturaBloc, type FacturaRepository } from './factura_bloc';
 import {
   FacturaLoadInfo,
   FacturaPagaFactura,
@@ -19,49 +14,43 @@ import { FacturaState, FacturaStatus } from './factura_state';
 const view = (state: FacturaState) => [state.status, state.idAccount, state.url];
 const pago = () => new FacturaPagaFactura('socia@quilva.coop', '204518', '123', '20451803');
 const sitio = 'https://pagos.quilva.example/pago/abc';
+const unreachable = failsWith('Exception: ERROR de conectividad');
 
 describe('FacturaBloc', () => {
   describe('paying a bill', () => {
     it.each([
-      ['approved', { status: 'OK', url: sitio }, [FacturaStatus.payBillApproved, '204518', sitio]],
+      ['approved', responds('OK', sitio), [FacturaStatus.payBillApproved, '204518', sitio]],
       [
         'refused',
-        { status: 'KO', msg: 'Factura ya paga' },
+        responds('KO', 'Factura ya paga'),
         [FacturaStatus.payBillRejected, undefined, undefined],
       ],
       [
         'answered otherwise',
-        { status: 'PENDIENTE', msg: '?' },
+        responds('PENDIENTE', '?'),
         [FacturaStatus.payBillError, undefined, undefined],
       ],
       [
         'answered malformed',
-        { status: 'OK' },
+        failsWith('Exception: Error obteniendola respuesta del Server'),
         [FacturaStatus.infoLoadingError, undefined, undefined],
       ],
-    ])('%s', async (_case, answer, last) => {
-      const { repository, bodies } = await harness(answer);
-      const bloc = new FacturaBloc(repository);
-      const { states } = recordStates(bloc);
+    ])('%s', async (_case, payBill, last) => {
+      const repository = fakeRepository<FacturaRepository>({ payBill });
+      let states: FacturaState[] = [];
       const log = await captureLog(async () => {
-        bloc.add(pago());
-        await bloc.settled();
+        states = await statesAfter(new FacturaBloc(repository), pago());
       });
       expect(states.map(view)).toEqual([[FacturaStatus.infoLoading, undefined, undefined], last]);
-      expect(bodies()).toEqual([
-        { user: 'socia@quilva.coop', cuenta: '204518', imei: 123, facturas: '20451803' },
-      ]);
+      expect(repository.calls).toEqual([['payBill', 'socia@quilva.coop', '204518', '20451803']]);
       expect(log).toContain(
         'Evento: socia@quilva.coop, Cuenta: 204518, Imei: 123, Facturas: 20451803',
       );
     });
 
     it('ends in infoLoadingError when the server cannot be reached', async () => {
-      const { repository } = await unreachable();
-      const bloc = new FacturaBloc(repository);
-      const { states } = recordStates(bloc);
-      bloc.add(pago());
-      await bloc.settled();
+      const repository = fakeRepository<FacturaRepository>({ payBill: unreachable });
+      const states = await statesAfter(new FacturaBloc(repository), pago());
       expect(states.map((state) => state.status)).toEqual([
         FacturaStatus.infoLoading,
         FacturaStatus.infoLoadingError,
@@ -69,18 +58,12 @@ describe('FacturaBloc', () => {
     });
 
     it('keeps the last approved payment through later statuses', async () => {
-      const { repository, transport } = heldRepository();
+      const repository = fakeRepository<FacturaRepository>({ payBill: responds('KO', 'no') });
       const bloc = new FacturaBloc(
         repository,
         new FacturaState(FacturaStatus.payBillApproved, '204518', sitio),
       );
-      const { states } = recordStates(bloc);
-      bloc.add(new FacturaReady());
-      bloc.add(pago());
-      await vi.waitFor(() => expect(transport.calls).toHaveLength(1));
-      transport.calls[0].answer({ status: 'KO', msg: 'no' });
-      await bloc.settled();
-      expect(states.map(view)).toEqual([
+      expect((await statesAfter(bloc, new FacturaReady(), pago())).map(view)).toEqual([
         [FacturaStatus.ready, '204518', sitio],
         [FacturaStatus.infoLoading, '204518', sitio],
         [FacturaStatus.payBillRejected, '204518', sitio],
@@ -89,29 +72,22 @@ describe('FacturaBloc', () => {
   });
 
   describe('reloading the account', () => {
-    it('loads it into the repository', async () => {
-      const { repository, bodies } = await harness(accountAnswer());
-      const bloc = new FacturaBloc(repository);
-      const { states } = recordStates(bloc);
-      bloc.add(new FacturaReloadInfo('1001'));
-      await bloc.settled();
+    it('asks the repository to load it', async () => {
+      const repository = fakeRepository<FacturaRepository>({ getUserAccounts: async () => true });
+      const states = await statesAfter(new FacturaBloc(repository), new FacturaReloadInfo('1001'));
       expect(states.map((state) => state.status)).toEqual([
         FacturaStatus.infoLoading,
         FacturaStatus.infoLoaded,
       ]);
-      expect(bodies()).toEqual([{ idcuenta: '1001' }]);
-      expect(repository.listaFacturasCuentaActiva.map((f) => f.factura)).toEqual(['A-1']);
+      expect(repository.calls).toEqual([['getUserAccounts', '1001']]);
     });
 
     it.each([
-      ['the answer is malformed', () => harness({ status: 'KO', msg: 'Cuenta inexistente' })],
-      ['the server cannot be reached', () => unreachable()],
-    ])('ends in infoLoadingError when %s', async (_case, arrange) => {
-      const { repository } = await arrange();
-      const bloc = new FacturaBloc(repository);
-      const { states } = recordStates(bloc);
-      bloc.add(new FacturaReloadInfo('1001'));
-      await bloc.settled();
+      ['the answer is malformed', failsWith('FormatError: prestacion is required')],
+      ['the server cannot be reached', unreachable],
+    ])('ends in infoLoadingError when %s', async (_case, getUserAccounts) => {
+      const repository = fakeRepository<FacturaRepository>({ getUserAccounts });
+      const states = await statesAfter(new FacturaBloc(repository), new FacturaReloadInfo('1001'));
       expect(states.map((state) => state.status)).toEqual([
         FacturaStatus.infoLoading,
         FacturaStatus.infoLoadingError,
@@ -119,17 +95,14 @@ describe('FacturaBloc', () => {
     });
   });
 
-  it('passes through loading without asking the server for the pretend load', async () => {
-    const { repository, transport } = heldRepository();
-    const bloc = new FacturaBloc(repository);
-    const { states } = recordStates(bloc);
-    bloc.add(new FacturaLoadInfo());
-    await bloc.settled();
+  it('passes through loading without asking the repository for the pretend load', async () => {
+    const repository = fakeRepository<FacturaRepository>({});
+    const states = await statesAfter(new FacturaBloc(repository), new FacturaLoadInfo());
     expect(states.map((state) => state.status)).toEqual([
       FacturaStatus.infoLoading,
       FacturaStatus.infoLoaded,
     ]);
-    expect(transport.calls).toEqual([]);
+    expect(repository.calls).toEqual([]);
   });
 
   it('writes its state for the transition log', () => {

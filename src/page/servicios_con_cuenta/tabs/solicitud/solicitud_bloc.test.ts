@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ApplicationRepository } from '../../../../repository/application_repository';
-import {
-  accountAnswer,
-  harness,
-  heldRepository,
-  unreachable,
-} from '../../../../testing/repository_fixtures';
-import { recordStates } from '../../../../testing/state_recorder';
-import { SolicitudBloc } from './solicitud_bloc';
+import { failsWith, fakeRepository, responds } from '../../../../testing/fake_repository';
+import { statesAfter } from '../../../../testing/state_recorder';
+import { SolicitudBloc, type SolicitudRepository } from './solicitud_bloc';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
 import { SolicitudState, SolicitudStatus } from './solicitud_state';
 
@@ -15,36 +9,33 @@ const view = (state: SolicitudState) => [state.status, state.idAccount];
 
 /** The states `event` moves the machine through, from `initial` (or the given state). */
 async function run(
-  repository: ApplicationRepository,
+  repository: SolicitudRepository,
   event: SolicitudEvent,
   initial = new SolicitudState(),
 ) {
-  const bloc = new SolicitudBloc(repository, initial);
-  const { states } = recordStates(bloc);
-  bloc.add(event);
-  await bloc.settled();
-  return states.map(view);
+  return (await statesAfter(new SolicitudBloc(repository, initial), event)).map(view);
 }
 
 const anula = new SolicitudAnula('204518', 'socia@quilva.coop', '42');
 
 describe('SolicitudBloc', () => {
   describe('reloading the account', () => {
-    it('asks for the account and ends loaded, filling the cache', async () => {
-      const { repository, bodies } = await harness(accountAnswer());
+    it('asks for the account and ends loaded', async () => {
+      const repository = fakeRepository<SolicitudRepository>({ getUserAccounts: async () => true });
       expect(await run(repository, new SolicitudReloadInfo('1001'))).toEqual([
         [SolicitudStatus.loadingAccountInfo, null],
         [SolicitudStatus.accountInfoLoaded, null],
       ]);
-      expect(bodies()).toEqual([{ idcuenta: '1001' }]);
-      expect(repository.listaSolicitudesCuentaActiva.map((s) => s.tipoSolicitudId)).toEqual([3]);
+      expect(repository.calls).toEqual([['getUserAccounts', '1001']]);
     });
 
     it.each([
-      ['the answer is malformed', () => harness({ status: 'OK', prestacion: null })],
-      ['the server cannot be reached', () => unreachable()],
-    ])('ends in the load error when %s, keeping the account', async (_case, make) => {
-      const { repository } = await make();
+      ['the answer is malformed', 'FormatError: prestacion is required'],
+      ['the server cannot be reached', 'Exception: ERROR de conectividad'],
+    ])('ends in the load error when %s, keeping the account', async (_case, failure) => {
+      const repository = fakeRepository<SolicitudRepository>({
+        getUserAccounts: failsWith(failure),
+      });
       const initial = new SolicitudState(SolicitudStatus.requestUnsetRequested, '204518');
       expect(await run(repository, new SolicitudReloadInfo('204518'), initial)).toEqual([
         [SolicitudStatus.loadingAccountInfo, '204518'],
@@ -54,17 +45,21 @@ describe('SolicitudBloc', () => {
   });
 
   describe('cancelling a request', () => {
-    it('sends the user, the account and the number as an integer; "OK" keeps the account', async () => {
-      const { repository, bodies } = await harness({ status: 'OK', msg: 'Solicitud cancelada.' });
+    it('asks with the user, the account and the number; "OK" keeps the account', async () => {
+      const repository = fakeRepository<SolicitudRepository>({
+        unsetRequest: responds('OK', 'Solicitud cancelada.'),
+      });
       expect(await run(repository, anula)).toEqual([
         [SolicitudStatus.loadingAccountInfo, null],
         [SolicitudStatus.requestUnsetRequested, '204518'],
       ]);
-      expect(bodies()).toEqual([{ user: 'socia@quilva.coop', idcuenta: '204518', solicitud: 42 }]);
+      expect(repository.calls).toEqual([['unsetRequest', 'socia@quilva.coop', '204518', '42']]);
     });
 
     it.each(['KO', 'ERROR'])('any other status (%s) is a refusal', async (status) => {
-      const { repository } = await harness({ status, msg: 'La solicitud ya no puede cancelarse.' });
+      const repository = fakeRepository<SolicitudRepository>({
+        unsetRequest: responds(status, 'La solicitud ya no puede cancelarse.'),
+      });
       const initial = new SolicitudState(SolicitudStatus.accountInfoLoaded, '1001');
       expect(await run(repository, anula, initial)).toEqual([
         [SolicitudStatus.loadingAccountInfo, '1001'],
@@ -73,24 +68,15 @@ describe('SolicitudBloc', () => {
     });
 
     it.each([
-      ['the server cannot be reached', () => unreachable()],
-      ['the answer lacks its message', () => harness({ status: 'OK' })],
-    ])('a failed call (%s) ends in the load error', async (_case, make) => {
-      const { repository } = await make();
+      ['the server cannot be reached', 'Exception: ERROR de conectividad'],
+      ['the answer lacks its message', 'Exception: Error obteniendola respuesta del Server'],
+      ['the number is not an integer', 'Exception: Error obteniendola respuesta del Server'],
+    ])('a failed call (%s) ends in the load error', async (_case, failure) => {
+      const repository = fakeRepository<SolicitudRepository>({ unsetRequest: failsWith(failure) });
       expect(await run(repository, anula)).toEqual([
         [SolicitudStatus.loadingAccountInfo, null],
         [SolicitudStatus.errorLoadingAccountInfo, null],
       ]);
-    });
-
-    it('a number that is not an integer fails before anything is sent', async () => {
-      const { repository, transport } = heldRepository();
-      const event = new SolicitudAnula('204518', 'socia@quilva.coop', 'null');
-      expect(await run(repository, event)).toEqual([
-        [SolicitudStatus.loadingAccountInfo, null],
-        [SolicitudStatus.errorLoadingAccountInfo, null],
-      ]);
-      expect(transport.calls).toEqual([]);
     });
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServerResponse } from '../../../../../model/server_response';
-import { recordStates } from '../../../../../testing/state_recorder';
+import { recordStates, settled } from '../../../../../testing/state_recorder';
 import { BuscadorFormBloc, type BuscadorRepository } from './buscador_form_bloc';
 
 type Answer = () => ServerResponse;
@@ -29,10 +29,6 @@ const unreachable = (): ServerResponse => {
   throw new Error('Exception: ERROR de conectividad');
 };
 
-async function settle(bloc: BuscadorFormBloc): Promise<void> {
-  await bloc.settled();
-}
-
 function outcome(bloc: BuscadorFormBloc) {
   const state = bloc.state;
   return [
@@ -56,11 +52,11 @@ describe('BuscadorFormBloc', () => {
   ])('refuses %s without asking the server', async (_case, cuenta, cliente, first, second) => {
     const repository = new FakeRepository(found);
     const bloc = new BuscadorFormBloc(repository);
-    await settle(bloc);
+    await settled(bloc);
     bloc.pedidoCuentaFacturacion.updateValue(cuenta);
     bloc.pedidoNumeroCliente.updateValue(cliente);
     bloc.submit();
-    await settle(bloc);
+    await settled(bloc);
     expect(bloc.state.kind).toBe('submissionFailed');
     expect(bloc.pedidoCuentaFacturacion.state.error).toBe(first);
     expect(bloc.pedidoNumeroCliente.state.error).toBe(second);
@@ -74,11 +70,11 @@ describe('BuscadorFormBloc', () => {
   ])('sends the typed numbers without blanks: %s', async (_case, answer, expected) => {
     const repository = new FakeRepository(answer);
     const bloc = new BuscadorFormBloc(repository);
-    await settle(bloc);
+    await settled(bloc);
     bloc.pedidoCuentaFacturacion.updateValue('305127');
     bloc.pedidoNumeroCliente.updateValue(' 4023 ');
     bloc.submit();
-    await settle(bloc);
+    await settled(bloc);
     expect(repository.asked).toEqual([['305127', '4023']]);
     expect(outcome(bloc)).toEqual(expected);
     expect(bloc.state.canSubmit).toBe(true);
@@ -91,11 +87,11 @@ describe('BuscadorFormBloc', () => {
   ])('looks up a scanned code through submitting: %s', async (_case, answer, expected) => {
     const repository = new FakeRepository(answer);
     const bloc = new BuscadorFormBloc(repository);
-    await settle(bloc);
+    await settled(bloc);
     const { states } = recordStates(bloc);
     bloc.codigoQR = 'qr-token';
     await bloc.getAccountByQR();
-    await settle(bloc);
+    await settled(bloc);
     expect(repository.asked).toEqual([['qr-token']]);
     expect(states.map((state) => state.kind)).toEqual(['submitting', expected[0]]);
     expect(outcome(bloc)).toEqual(expected);

@@ -1,23 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { ApplicationRepository } from '../../../../../repository/application_repository';
-import { harness, unreachable } from '../../../../../testing/repository_fixtures';
+import {
+  failsWith,
+  fakeRepository,
+  responds,
+  type FakeRepository,
+} from '../../../../../testing/fake_repository';
 import { formView } from '../../../../../testing/form_views';
-import { recordStates } from '../../../../../testing/state_recorder';
-import { SolicitudFormBloc } from './solicitud_form_bloc';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { recordStates, settled } from '../../../../../testing/state_recorder';
+import { SolicitudFormBloc, type SolicitudFormRepository } from './solicitud_form_bloc';
 
 async function choose(form: SolicitudFormBloc, tramite: string | null): Promise<void> {
   form.tipoTramite.updateValue(tramite);
-  await form.settled();
-  await settle();
+  await settled(form);
 }
 
 const shownFields = (form: SolicitudFormBloc) => form.state.fieldBlocs().map((f) => f.name);
 
 describe('SolicitudFormBloc', () => {
   describe('the procedure chosen', () => {
-    const noRepository = {} as ApplicationRepository;
+    const noRepository = fakeRepository<SolicitudFormRepository>({});
 
     it.each([
       [
@@ -85,7 +86,7 @@ describe('SolicitudFormBloc', () => {
 
   describe('sending', () => {
     /** Fills "Alta Dirección Electrónica" after address fields typed under another choice. */
-    async function filled(repository: ApplicationRepository): Promise<SolicitudFormBloc> {
+    async function filled(repository: SolicitudFormRepository): Promise<SolicitudFormBloc> {
       const form = new SolicitudFormBloc(repository);
       form.user.updateValue('socia@quilva.coop');
       form.cuenta.updateValue('204518');
@@ -110,47 +111,58 @@ describe('SolicitudFormBloc', () => {
       return states.map((s) => formView(s));
     }
 
+    const answering = (status: string, message: string): FakeRepository<SolicitudFormRepository> =>
+      fakeRepository<SolicitudFormRepository>({
+        setRequest: responds(status, message),
+      });
+
     it('sends every value, the hidden ones included, with the e-mail trimmed and the code as text', async () => {
-      const { repository, bodies } = await harness({ status: 'OK', msg: 'Solicitud registrada.' });
+      const repository = answering('OK', 'Solicitud registrada.');
       const form = await filled(repository);
       expect(await send(form)).toEqual(['submitting', 'success']);
       expect(form.state.canSubmit).toBe(false);
-      expect(bodies()).toEqual([
-        {
-          user: 'socia@quilva.coop',
-          idcuenta: '204518',
-          telefonoContacto: '3534123456',
-          emailRecepcion: 'socia@correo.ar',
-          domicilioPostal: 'Mitre 12',
-          barrio: 'Centro',
-          localidad: '',
-          provincia: '',
-          cp: '',
-          caracterSolicitante: 'Titular',
-          codigo: '0',
-          solicitaBajaPostal: false,
-          todasMisCuentas: true,
-        },
+      expect(repository.calls).toEqual([
+        [
+          'setRequest',
+          'socia@quilva.coop',
+          '204518',
+          '3534123456',
+          'socia@correo.ar',
+          'Mitre 12',
+          'Centro',
+          '',
+          '',
+          '',
+          'Titular',
+          '0',
+          false,
+          true,
+        ],
       ]);
       await form.close();
     });
 
     it('a "KO" tells the server\'s message and takes another send', async () => {
-      const { repository, bodies } = await harness({ status: 'KO', msg: 'Cuenta bloqueada.' });
+      const repository = answering('KO', 'Cuenta bloqueada.');
       const form = await filled(repository);
       expect(await send(form)).toEqual(['submitting', 'failure: Error! Cuenta bloqueada.']);
       expect(await send(form)).toEqual(['submitting', 'failure: Error! Cuenta bloqueada.']);
-      expect(bodies()).toHaveLength(2);
+      expect(repository.calls).toHaveLength(2);
       await form.close();
     });
 
-    it('an unreachable server is told once with the server-answer prefix', async () => {
-      const { repository } = await unreachable();
-      const form = await filled(repository);
-      const [, failure] = await send(form);
-      expect(failure).toMatch(/^failure: Error obteniendola respuesta del Server, mensaje: /);
-      expect(failure).toContain('ERROR de conectividad ');
-      expect(failure.match(/Error obteniendola/g)).toHaveLength(1);
+    it.each([
+      [
+        'an unreachable server, which the repository tells with the prefix',
+        'Exception: Error obteniendola respuesta del Server, mensaje: Exception: ERROR de conectividad sin red',
+      ],
+      ['a failure without the prefix', 'Exception: ERROR de conectividad sin red'],
+    ])('%s is told once with the server-answer prefix', async (_case, failure) => {
+      const form = await filled(fakeRepository({ setRequest: failsWith(failure) }));
+      const [, told] = await send(form);
+      expect(told).toMatch(/^failure: Error obteniendola respuesta del Server, mensaje: /);
+      expect(told).toContain('ERROR de conectividad ');
+      expect(told.match(/Error obteniendola/g)).toHaveLength(1);
       await form.close();
     });
   });

@@ -3,6 +3,7 @@ import { CuentaAsociada } from '../../../../../../../model/cuenta_asociada';
 import { Solicitud, SolicitudCuenta } from '../../../../../../../model/solicitud';
 import { cuentaJson, harness } from '../../../../../../../testing/repository_fixtures';
 import {
+  datosSolicitante,
   eleccionesSolicitante,
   fillSolicitante,
   textosSolicitante,
@@ -48,15 +49,7 @@ describe('loading', () => {
     const { form } = await openForm(
       held({
         caracterSolicitante: 'Inquilino',
-        nombreSolicitante: 'Ana',
-        apellidoSolicitante: 'Paz',
-        dni: '28444555',
-        calle: 'Mitre',
-        numero: '12',
-        barrio: 'Centro',
-        localidad: 'Villa María',
-        telefonoDeContacto: '3534123456',
-        email: 'ana@correo.ar',
+        ...datosSolicitante,
         tipoTarifa: 'Comercial',
         tipoServicio: 'Trifásico',
         tipoPropiedad: 'Loteo',
@@ -72,15 +65,7 @@ describe('loading', () => {
       user: 'ana@quilva.coop',
       idCuenta: null,
       caracterSolicitante: 'Inquilino',
-      nombreSolicitante: 'Ana',
-      apellidoSolicitante: 'Paz',
-      dni: '28444555',
-      calle: 'Mitre',
-      numero: '12',
-      barrio: 'Centro',
-      localidad: 'Villa María',
-      telefonoDeContacto: '3534123456',
-      email: 'ana@correo.ar',
+      ...datosSolicitante,
       // Absent texts become empty.
       cuit: '',
       tipoTarifa: 'Comercial',

@@ -7,7 +7,7 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { join } from 'node:path';
-import { openDialog, visibleScreen } from '../scripts/browser/screens';
+import { openDialog, visibleScreen } from '../../scripts/browser/screens';
 
 export { openDialog, visibleScreen };
 

@@ -1,6 +1,6 @@
-import type { Rgb } from '../src/testing/contrast';
+import type { Rgb } from '../../src/testing/contrast';
 
-export { contrast, type Rgb } from '../src/testing/contrast';
+export { contrast, type Rgb } from '../../src/testing/contrast';
 
 /** The red, green and blue of each colour in a computed CSS value, in order. */
 export function colours(css: string): Rgb[] {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
-import type { PickedFile } from '../scripts/browser/document_files';
+import type { PickedFile } from '../../scripts/browser/document_files';
 import { openDialog } from './helpers';
 
 /** The card of one document of a document form. */

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { progressIndicator, screenNamed, snackBar, visibleScreen } from './helpers';
 import type { Member } from './member_fixture';
-import { emailInput, loginForm, passwordInput } from '../scripts/browser/screens';
+import { emailInput, loginForm, passwordInput } from '../../scripts/browser/screens';
 
 export { emailInput, loginForm, passwordInput };
 
