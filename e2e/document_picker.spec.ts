@@ -146,6 +146,9 @@ test('the card is dimmed and takes no tap while the form sends; touching outside
   const dialog = openDialog(page);
   await expect(dialog.getByRole('heading', { name: 'Seleccionar Fuente Archivo' })).toBeVisible();
   const imagen = dialog.getByRole('button', { name: 'Imagen', exact: true });
+  // Waited for before the keys: a file chooser is caught only once Playwright has asked the
+  // browser to catch it, which a bare key press (no actionability checks first) can outrun.
+  const chosen = page.waitForEvent('filechooser');
   for (
     let presses = 0;
     presses < 5 && !(await imagen.evaluate((e) => e === document.activeElement));
@@ -154,10 +157,8 @@ test('the card is dimmed and takes no tap while the form sends; touching outside
     await page.keyboard.press('Tab');
   }
   await expect(imagen).toBeFocused();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.keyboard.press('Enter'),
-  ]);
+  await page.keyboard.press('Enter');
+  const chooser = await chosen;
   await chooser.setFiles(pngFile('teclado.png'));
   await expect(frente).toHaveAccessibleName('Frente del DNI: teclado.png');
 
