@@ -13,8 +13,9 @@ export interface Member {
 
 /**
  * A member of this test alone (tests run in parallel and sign-ins count failures per user):
- * `name` and the project make the address. Copies the demo member's password hash, and its
- * accounts unless told otherwise; replaces a member of the same address left by an earlier run.
+ * `name` and the project make the address. Has the demo member's password, hashed at a low cost
+ * (each sign-in checks it), and its accounts unless told otherwise; replaces a member of the
+ * same address left by an earlier run.
  */
 export function addMember(
   name: string,
@@ -31,9 +32,9 @@ export function addMember(
       const { id } = db
         .prepare(
           `INSERT INTO users (email, password_hash, must_change, created_at)
-           SELECT ?, password_hash, ?, created_at FROM users WHERE email = ? RETURNING id`,
+           SELECT ?, ?, ?, created_at FROM users WHERE email = ? RETURNING id`,
         )
-        .get(email, mustChange ? 1 : 0, source) as { id: number };
+        .get(email, scryptHash(memberPassword), mustChange ? 1 : 0, source) as { id: number };
       if (withAccounts) {
         db.prepare(
           `INSERT INTO user_accounts (user_id, idcuenta, linked_at)
