@@ -29,3 +29,28 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
+
+/**
+ * Base class of a notifier whose members are those of `initial()`: each one stores the very
+ * value assigned, then notifies.
+ */
+export function notifyingMembers<S extends object>(initial: () => S) {
+  class NotifyingMembers extends ChangeNotifier {
+    readonly #values: S = initial();
+
+    static {
+      for (const member of Object.keys(initial()) as (keyof S)[]) {
+        Object.defineProperty(this.prototype, member, {
+          get(this: NotifyingMembers) {
+            return this.#values[member];
+          },
+          set(this: NotifyingMembers, value: S[keyof S]) {
+            this.#values[member] = value;
+            this.notifyListeners();
+          },
+        });
+      }
+    }
+  }
+  return NotifyingMembers as new () => NotifyingMembers & S;
+}

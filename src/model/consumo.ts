@@ -26,7 +26,7 @@ export class Consumo extends jsonRecord(consumoTable) {
     super({ mes, consumo, value: parseDouble(consumo), average });
   }
 
-  static fromJson(json: unknown): Consumo {
+  static override fromJson(json: unknown): Consumo {
     const { mes, consumo, average } = consumoTable.read(json);
     return new Consumo({ mes, consumo, average: average ?? 0 });
   }

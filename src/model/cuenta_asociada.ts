@@ -33,8 +33,4 @@ export class CuentaAsociada extends jsonRecord(cuentaAsociadaTable) {
     ]);
     return CuentaAsociada.fromJson(Object.fromEntries(blank));
   }
-
-  static fromJson(json: unknown): CuentaAsociada {
-    return new CuentaAsociada(cuentaAsociadaTable.read(json));
-  }
 }

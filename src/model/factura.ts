@@ -31,8 +31,4 @@ const facturaTable = jsonTable('Factura', {
   monto_valor: { kind: 'number', nullable: true },
 });
 
-export class Factura extends jsonRecord(facturaTable) {
-  static fromJson(json: unknown): Factura {
-    return new Factura(facturaTable.read(json));
-  }
-}
+export class Factura extends jsonRecord(facturaTable) {}

@@ -4,11 +4,7 @@ import { FormatError } from './json_read';
 
 const itemTable = jsonTable('Item', { n: { kind: 'integer' } });
 
-class Item extends jsonRecord(itemTable) {
-  static fromJson(json: unknown): Item {
-    return new Item(itemTable.read(json));
-  }
-}
+class Item extends jsonRecord(itemTable) {}
 
 const muestraTable = jsonTable('Muestra', {
   nombre: { kind: 'text' },
@@ -46,6 +42,7 @@ describe('JSON record tables', () => {
   it('reads every kind into its member, renamed and converted, and writes it back in order', () => {
     const row = muestraTable.read(full);
     expect(row).toMatchObject({ cId: '1001', largo: 3, item: new Item({ n: 7 }) });
+    expect(row.item).toBeInstanceOf(Item);
     expect(row.items?.map((item) => item.n)).toEqual([1, 2]);
     const json = muestraTable.write(row);
     expect(json).toEqual(full);
@@ -108,5 +105,13 @@ describe('JSON record tables', () => {
     expect([muestra.cId, muestra.largo]).toEqual(['1001', 3]);
     expect(muestra.toJson()).toEqual(full);
     expect(String(muestra)).toBe(`Muestra ${JSON.stringify(full)}`);
+  });
+
+  it('reads a record of its own class, also where fromJson is passed on its own', () => {
+    const read = Muestra.fromJson;
+    const muestra = read(full);
+    expect(muestra).toBeInstanceOf(Muestra);
+    expect(muestra.toJson()).toEqual(full);
+    expect(() => read({ ...full, activo: 'sí' })).toThrow(FormatError);
   });
 });

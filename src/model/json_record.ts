@@ -110,8 +110,17 @@ export function jsonRecord<T extends Columns>(table: JsonTable<T>) {
     toString(): string {
       return recordText(table.name, this.toJson());
     }
+
+    /**
+     * Reads the record as its table does, refusing what the table refuses. A getter, so that
+     * `Factura.fromJson` passed on its own still builds a `Factura`.
+     */
+    static get fromJson(): (json: unknown) => JsonRecord {
+      return (json) => new this(table.read(json));
+    }
   }
-  return JsonRecord as new (row: RowOf<T>) => JsonRecord & Readonly<RowOf<T>>;
+  type Record = JsonRecord & Readonly<RowOf<T>>;
+  return JsonRecord as { new (row: RowOf<T>): Record; fromJson(json: unknown): Record };
 }
 
 interface RecordClass<R> {

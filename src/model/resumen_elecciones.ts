@@ -10,7 +10,7 @@ export class ResumenElecciones extends jsonRecord(resumenEleccionesTable) {
     super({ boton, padron });
   }
 
-  static fromJson(json: unknown): ResumenElecciones {
+  static override fromJson(json: unknown): ResumenElecciones {
     const { boton, padron } = resumenEleccionesTable.read(json);
     return new ResumenElecciones(boton, padron);
   }

@@ -6,17 +6,8 @@ const resumenFacturasTable = jsonTable('ResumenFacturas', {
 });
 
 export class ResumenFacturas extends jsonRecord(resumenFacturasTable) {
-  constructor(facturas_impagas: number, monto_impago: string) {
-    super({ facturas_impagas, monto_impago });
-  }
-
   /** The summary shown before any account has been loaded. */
   static initial(): ResumenFacturas {
-    return new ResumenFacturas(0, '0');
-  }
-
-  static fromJson(json: unknown): ResumenFacturas {
-    const { facturas_impagas, monto_impago } = resumenFacturasTable.read(json);
-    return new ResumenFacturas(facturas_impagas, monto_impago);
+    return new ResumenFacturas({ facturas_impagas: 0, monto_impago: '0' });
   }
 }

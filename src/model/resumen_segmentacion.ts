@@ -7,8 +7,4 @@ const resumenSegmentacionTable = jsonTable('ResumenSegmentacion', {
   url: { kind: 'text', nullable: true },
 });
 
-export class ResumenSegmentacion extends jsonRecord(resumenSegmentacionTable) {
-  static fromJson(json: unknown): ResumenSegmentacion {
-    return new ResumenSegmentacion(resumenSegmentacionTable.read(json));
-  }
-}
+export class ResumenSegmentacion extends jsonRecord(resumenSegmentacionTable) {}

@@ -26,8 +26,4 @@ const solicitudTable = jsonTable('Solicitud', {
 });
 
 /** One request as the server lists it. */
-export class Solicitud extends jsonRecord(solicitudTable) {
-  static fromJson(json: unknown): Solicitud {
-    return new Solicitud(solicitudTable.read(json));
-  }
-}
+export class Solicitud extends jsonRecord(solicitudTable) {}

@@ -27,8 +27,4 @@ const solicitudCuentaTable = jsonTable('SolicitudCuenta', {
 });
 
 /** Body of a new-connection or ownership-change request. */
-export class SolicitudCuenta extends jsonRecord(solicitudCuentaTable) {
-  static fromJson(json: unknown): SolicitudCuenta {
-    return new SolicitudCuenta(solicitudCuentaTable.read(json));
-  }
-}
+export class SolicitudCuenta extends jsonRecord(solicitudCuentaTable) {}

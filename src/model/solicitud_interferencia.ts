@@ -15,7 +15,7 @@ export class Comitente extends jsonRecord(comitenteTable) {
     super({ razonSocial, domicilio, localidad });
   }
 
-  static fromJson(json: unknown): Comitente {
+  static override fromJson(json: unknown): Comitente {
     const { razonSocial, domicilio, localidad } = comitenteTable.read(json);
     return new Comitente(razonSocial, domicilio, localidad);
   }
@@ -31,11 +31,7 @@ const miembroTable = jsonTable('Miembro', {
 });
 
 /** One member of the works team. */
-export class Miembro extends jsonRecord(miembroTable) {
-  static fromJson(json: unknown): Miembro {
-    return new Miembro(miembroTable.read(json));
-  }
-}
+export class Miembro extends jsonRecord(miembroTable) {}
 
 // The planned start is read relative to a given day, so it is converted apart from the table.
 const detalleTable = jsonTable('Detalle', {
@@ -86,7 +82,7 @@ export class SolicitudInterferencia extends jsonRecord(solicitudInterferenciaTab
     super({ miembros, comitente, detalle });
   }
 
-  static fromJson(json: unknown): SolicitudInterferencia {
+  static override fromJson(json: unknown): SolicitudInterferencia {
     const { miembros, comitente, detalle } = solicitudInterferenciaTable.read(json);
     return new SolicitudInterferencia(miembros, comitente, detalle);
   }

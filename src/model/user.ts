@@ -11,10 +11,6 @@ const userTable = jsonTable('User', {
 });
 
 export class User extends jsonRecord(userTable) {
-  static fromJson(json: unknown): User {
-    return new User(userTable.read(json));
-  }
-
   override toString(): string {
     return recordText(userTable.name, this.toJson(), ['password', 'keyrecupero']);
   }

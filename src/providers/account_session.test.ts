@@ -26,8 +26,11 @@ function loaded(cId: string, extra: Partial<LoadedAccount> = {}): LoadedAccount 
     cuenta: cuenta(cId),
     facturas: [overdue],
     solicitudes: [],
-    resumenFacturas: new ResumenFacturas(2, '1500'),
-    resumenSolicitudes: new ResumenSolicitudes(1, 1),
+    resumenFacturas: new ResumenFacturas({ facturas_impagas: 2, monto_impago: '1500' }),
+    resumenSolicitudes: new ResumenSolicitudes({
+      requerimientos_totales: 1,
+      requerimientos_pendientes: 1,
+    }),
     elecciones: null,
     segmentacion: null,
     ...extra,

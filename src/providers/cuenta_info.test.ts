@@ -39,8 +39,11 @@ describe('CuentaInfo', () => {
     listaTramitesCuenta: [stand<Solicitud>('solicitud')],
     listaTramitesSinCuenta: [stand<Solicitud>('sin cuenta')],
     listaFacturasCuenta: [stand<Factura>('factura')],
-    resumenFacturas: new ResumenFacturas(2, '100'),
-    resumenSolicitudes: new ResumenSolicitudes(3, 1),
+    resumenFacturas: new ResumenFacturas({ facturas_impagas: 2, monto_impago: '100' }),
+    resumenSolicitudes: new ResumenSolicitudes({
+      requerimientos_totales: 3,
+      requerimientos_pendientes: 1,
+    }),
     segmentacion: stand<ResumenSegmentacion>('segmentacion'),
     elecciones: stand<ResumenElecciones>('elecciones'),
     hasToPayBill: stand<Factura>('aviso'),

@@ -1,6 +1,5 @@
 import { debugPrint } from '../framework/debug_log';
 import { Consumo } from '../model/consumo';
-import type { CuentaAsociada } from '../model/cuenta_asociada';
 import type { Factura } from '../model/factura';
 import {
   asObject,
@@ -10,10 +9,6 @@ import {
   reqString,
   type JsonObject,
 } from '../model/json_read';
-import type { ResumenElecciones } from '../model/resumen_elecciones';
-import type { ResumenFacturas } from '../model/resumen_facturas';
-import type { ResumenSegmentacion } from '../model/resumen_segmentacion';
-import type { ResumenSolicitudes } from '../model/resumen_solicitudes';
 import { ServerResponse } from '../model/server_response';
 import { ImageData, type Solicitud } from '../model/solicitud';
 import { User } from '../model/user';
@@ -29,7 +24,7 @@ import {
   readSolicitudes,
   withNewRequestId,
 } from './account_answers';
-import { AccountCache } from './account_cache';
+import { accountReads } from './account_reads';
 import { statusResponse, wholeNumber } from './answer_read';
 import { apiBaseUrl } from './api_base_url';
 import { downloadBill } from './bill_download';
@@ -53,18 +48,43 @@ export interface ApplicationRepositoryOptions {
 /** A document to upload: a picked `File`, whose name may carry a path. */
 export type UploadFile = Pick<File, 'name' | 'arrayBuffer'>;
 
+// The account members under the names the screens know them by, read from the cache.
+const AccountMembersRead = accountReads({
+  idCuentaInicio: (members) => members.idCuentaInicio,
+  cuentasAsociadas: (members) => members.cuentasAsociadas,
+  cuentaActiva: (members) => members.cuentaActiva,
+  resumenFacturasCuentaActiva: (members) => members.resumenFacturasCuentaActiva,
+  resumenSolicitudesCuentaActiva: (members) => members.resumenSolicitudesCuentaActiva,
+  resumenElecciones: (members) => members.resumenElecciones,
+  resumenSegmentacion: (members) => members.resumenSegmentacion,
+  listaFacturasCuentaActiva: (members) => members.listaFacturasCuentaActiva,
+  listaSolicitudesCuentaActiva: (members) => members.listaSolicitudesCuentaActiva,
+  avisoDeudaCuentaActiva: (members) => members.avisoDeudaCuentaActiva,
+  listaConsumosCuentaActiva: (members) => members.listaConsumosCuentaActiva,
+  consumoPromedioCuentaActiva: (members) => members.consumoPromedioCuentaActiva,
+  consumoGraficoCuentaActiva: (members) => members.consumoGraficoCuentaActiva,
+  promedioGraficoCuentaActiva: (members) => members.promedioGraficoCuentaActiva,
+  mesGraficoCuentaActiva: (members) => members.mesGraficoCuentaActiva,
+  cuentaBuscador: (members) => members.found.cuenta,
+  resumenFacturasCuentaBuscador: (members) => members.found.resumenFacturas,
+  resumenSolicitudesCuentaBuscador: (members) => members.found.resumenSolicitudes,
+  listaFacturasCuentaBuscador: (members) => members.found.facturas,
+  listaSolicitudesCuentaBuscador: (members) => members.found.solicitudes,
+  listaSolicitudesSinCuentaActiva: (members) => members.listaSolicitudesSinCuentaActiva,
+});
+
 /**
  * The one gateway to the server and the stored credentials for the whole run. Its account
  * members are read from `account`, the one holder of what the session knows of its accounts.
  */
-export class ApplicationRepository {
+export class ApplicationRepository extends AccountMembersRead {
   readonly #credentials: SessionCredentials;
   readonly #gateway: ServerGateway;
   readonly #device: DeviceFacility;
   readonly #fileStore: FileStore;
-  readonly account = new AccountCache();
 
   constructor(options: ApplicationRepositoryOptions) {
+    super();
     this.#credentials = new SessionCredentials(options.credentialStore);
     this.#gateway = new ServerGateway(
       options.transportFactory,
@@ -95,71 +115,7 @@ export class ApplicationRepository {
     return this.#credentials.hasStoredCredentials;
   }
 
-  get idCuentaInicio(): string {
-    return this.account.members.idCuentaInicio;
-  }
-  get cuentasAsociadas(): CuentaAsociada[] {
-    return this.account.members.cuentasAsociadas;
-  }
-  get cuentaActiva(): CuentaAsociada {
-    return this.account.members.cuentaActiva;
-  }
-  get resumenFacturasCuentaActiva(): ResumenFacturas {
-    return this.account.members.resumenFacturasCuentaActiva;
-  }
-  get resumenSolicitudesCuentaActiva(): ResumenSolicitudes {
-    return this.account.members.resumenSolicitudesCuentaActiva;
-  }
-  get resumenElecciones(): ResumenElecciones | null {
-    return this.account.members.resumenElecciones;
-  }
-  get resumenSegmentacion(): ResumenSegmentacion | null {
-    return this.account.members.resumenSegmentacion;
-  }
-  get listaFacturasCuentaActiva(): Factura[] {
-    return this.account.members.listaFacturasCuentaActiva;
-  }
-  get listaSolicitudesCuentaActiva(): Solicitud[] {
-    return this.account.members.listaSolicitudesCuentaActiva;
-  }
-  get avisoDeudaCuentaActiva(): Factura | null {
-    return this.account.members.avisoDeudaCuentaActiva;
-  }
-  get listaConsumosCuentaActiva(): Consumo[] {
-    return this.account.members.listaConsumosCuentaActiva;
-  }
-  get consumoPromedioCuentaActiva(): string {
-    return this.account.members.consumoPromedioCuentaActiva;
-  }
-  get consumoGraficoCuentaActiva(): string {
-    return this.account.members.consumoGraficoCuentaActiva;
-  }
-  get promedioGraficoCuentaActiva(): string {
-    return this.account.members.promedioGraficoCuentaActiva;
-  }
-  get mesGraficoCuentaActiva(): string {
-    return this.account.members.mesGraficoCuentaActiva;
-  }
-  get cuentaBuscador(): CuentaAsociada {
-    return this.account.members.found.cuenta;
-  }
-  get resumenFacturasCuentaBuscador(): ResumenFacturas {
-    return this.account.members.found.resumenFacturas;
-  }
-  get resumenSolicitudesCuentaBuscador(): ResumenSolicitudes {
-    return this.account.members.found.resumenSolicitudes;
-  }
-  get listaFacturasCuentaBuscador(): Factura[] {
-    return this.account.members.found.facturas;
-  }
-  get listaSolicitudesCuentaBuscador(): Solicitud[] {
-    return this.account.members.found.solicitudes;
-  }
-  get listaSolicitudesSinCuentaActiva(): Solicitud[] {
-    return this.account.members.listaSolicitudesSinCuentaActiva;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `ApplicationRepository(user: ${this.user}, isLoggedIn: ${this.isLoggedIn})`;
   }
 

@@ -2,33 +2,19 @@ import type { Equatable } from '../observable';
 import type { FieldBlocStateBase } from './field_bloc';
 import { valueText } from './value_text';
 
-export interface FieldBlocStateProps<V> {
-  readonly name: string;
-  readonly value: V;
-  readonly initialValue: V;
-  /** The first validator message, else the error put from outside, else null. */
-  readonly error: string | null;
-  /** Set by a user change, a send attempt or an error put from outside. */
-  readonly isDirty: boolean;
-  readonly secret: boolean;
-}
-
 /** Immutable state of a single field. */
-export class FieldBlocState<V> implements FieldBlocStateProps<V>, FieldBlocStateBase, Equatable {
-  readonly name: string;
-  readonly value: V;
-  readonly initialValue: V;
-  readonly error: string | null;
-  readonly isDirty: boolean;
-  readonly secret: boolean;
+export class FieldBlocState<V> implements FieldBlocStateBase, Equatable {
+  declare readonly name: string;
+  declare readonly value: V;
+  declare readonly initialValue: V;
+  /** The first validator message, else the error put from outside, else null. */
+  declare readonly error: string | null;
+  /** Set by a user change, a send attempt or an error put from outside. */
+  declare readonly isDirty: boolean;
+  declare readonly secret: boolean;
 
   constructor(props: FieldBlocStateProps<V>) {
-    this.name = props.name;
-    this.value = props.value;
-    this.initialValue = props.initialValue;
-    this.error = props.error;
-    this.isDirty = props.isDirty;
-    this.secret = props.secret;
+    Object.assign(this, props);
   }
 
   get isValid(): boolean {
@@ -82,6 +68,11 @@ export class FieldBlocState<V> implements FieldBlocStateProps<V>, FieldBlocState
     );
   }
 }
+
+export type FieldBlocStateProps<V> = Pick<
+  FieldBlocState<V>,
+  'name' | 'value' | 'initialValue' | 'error' | 'isDirty' | 'secret'
+>;
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) && Array.isArray(b)) {

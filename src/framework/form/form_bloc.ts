@@ -18,6 +18,7 @@ import {
   type FormBlocState,
   type FormStructure,
 } from './form_bloc_state';
+import { WatchedFields } from './watched_fields';
 
 export interface FormBlocOptions {
   /** Start in the loading state and run `onLoading` at once. */
@@ -43,7 +44,7 @@ export abstract class FormBloc<S = string, F = string> extends Bloc<
   FormBlocState<S, F>
 > {
   private readonly steps: FieldBloc[][] = [[]];
-  private readonly watching = new Map<FieldBloc, () => void>();
+  private readonly watching = new WatchedFields(() => this.refresh());
 
   protected constructor({ isLoading = false }: FormBlocOptions = {}) {
     super(isLoading ? new FormBlocLoading(EMPTY_STRUCTURE) : new FormBlocLoaded(EMPTY_STRUCTURE));
@@ -67,7 +68,7 @@ export abstract class FormBloc<S = string, F = string> extends Bloc<
     const fields = this.steps[step];
     for (const field of fieldBlocs) {
       if (!fields.includes(field)) fields.push(field);
-      this.watch(field);
+      this.watching.watch(field);
     }
     this.refresh();
   }
@@ -92,7 +93,7 @@ export abstract class FormBloc<S = string, F = string> extends Bloc<
       }
     }
     for (const field of fieldBlocs) {
-      if (!this.steps.some((fields) => fields.includes(field))) this.unwatch(field);
+      if (!this.steps.some((fields) => fields.includes(field))) this.watching.unwatch(field);
     }
     this.refresh();
   }
@@ -111,9 +112,8 @@ export abstract class FormBloc<S = string, F = string> extends Bloc<
   }
 
   override async close(): Promise<void> {
-    const fields = [...this.watching.keys()];
-    for (const stop of this.watching.values()) stop();
-    this.watching.clear();
+    const fields = this.watching.fields;
+    this.watching.unwatchAll();
     await super.close();
     await Promise.all(fields.map((field) => field.close()));
   }
@@ -200,19 +200,6 @@ export abstract class FormBloc<S = string, F = string> extends Bloc<
 
   private refresh(): void {
     this.update(this.state.withStructure(this.structure()));
-  }
-
-  private watch(field: FieldBloc): void {
-    if (this.watching.has(field)) return;
-    this.watching.set(
-      field,
-      field.subscribe(() => this.refresh()),
-    );
-  }
-
-  private unwatch(field: FieldBloc): void {
-    this.watching.get(field)?.();
-    this.watching.delete(field);
   }
 }
 

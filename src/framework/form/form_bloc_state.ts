@@ -115,9 +115,8 @@ export class FormBlocLoading extends FormBlocStateBase {
   }
 }
 
-export class FormBlocLoadFailed<F> extends FormBlocStateBase {
-  readonly kind = 'loadFailed' as const;
-
+/** A state that carries the failure answer, when there is one. */
+abstract class FormBlocFailedState<F> extends FormBlocStateBase {
   constructor(
     structure: FormStructure,
     readonly failureResponse?: F,
@@ -125,12 +124,16 @@ export class FormBlocLoadFailed<F> extends FormBlocStateBase {
     super(structure);
   }
 
-  get canSubmit(): boolean {
-    return false;
-  }
-
   protected override details(): readonly Detail[] {
     return [['failureResponse', this.failureResponse]];
+  }
+}
+
+export class FormBlocLoadFailed<F> extends FormBlocFailedState<F> {
+  readonly kind = 'loadFailed' as const;
+
+  get canSubmit(): boolean {
+    return false;
   }
 }
 
@@ -201,22 +204,11 @@ export class FormBlocSuccess<S> extends FormBlocStateBase {
   }
 }
 
-export class FormBlocFailure<F> extends FormBlocStateBase {
+export class FormBlocFailure<F> extends FormBlocFailedState<F> {
   readonly kind = 'failure' as const;
-
-  constructor(
-    structure: FormStructure,
-    readonly failureResponse?: F,
-  ) {
-    super(structure);
-  }
 
   get canSubmit(): boolean {
     return true;
-  }
-
-  protected override details(): readonly Detail[] {
-    return [['failureResponse', this.failureResponse]];
   }
 }
 

@@ -1,31 +1,17 @@
-import type { Equatable } from '../observable';
-import type { FieldBloc, FieldBlocStateBase } from './field_bloc';
-import { allValid, MultiFieldBloc } from './multi_field_bloc';
+import type { FieldBloc } from './field_bloc';
+import { allValid, MultiFieldBloc, MultiFieldBlocState } from './multi_field_bloc';
 
 export type FieldBlocMap = Readonly<Record<string, FieldBloc>>;
 
-export class GroupFieldBlocState<T extends FieldBlocMap> implements FieldBlocStateBase, Equatable {
-  constructor(
-    readonly name: string,
-    readonly fieldBlocs: T,
-    readonly isValid: boolean,
-  ) {}
+export class GroupFieldBlocState<T extends FieldBlocMap> extends MultiFieldBlocState<T> {
+  protected readonly title = 'GroupFieldBlocState';
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GroupFieldBlocState &&
-      other.name === this.name &&
-      other.fieldBlocs === this.fieldBlocs &&
-      other.isValid === this.isValid
-    );
+  protected sameMembers(other: T): boolean {
+    return other === this.fieldBlocs;
   }
 
-  toString(): string {
-    return `GroupFieldBlocState {name: ${JSON.stringify(this.name)}, fieldBlocs: ${groupText(this.fieldBlocs)}, isValid: ${this.isValid}}`;
-  }
-
-  toJSON(): string {
-    return this.toString();
+  protected membersText(): string {
+    return groupText(this.fieldBlocs);
   }
 }
 

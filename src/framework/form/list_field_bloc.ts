@@ -1,31 +1,18 @@
-import type { Equatable } from '../observable';
-import type { FieldBloc, FieldBlocStateBase } from './field_bloc';
-import { allValid, MultiFieldBloc } from './multi_field_bloc';
+import type { FieldBloc } from './field_bloc';
+import { allValid, MultiFieldBloc, MultiFieldBlocState } from './multi_field_bloc';
 
-export class ListFieldBlocState<F extends FieldBloc> implements FieldBlocStateBase, Equatable {
-  constructor(
-    readonly name: string,
-    readonly fieldBlocs: readonly F[],
-    readonly isValid: boolean,
-  ) {}
+export class ListFieldBlocState<F extends FieldBloc> extends MultiFieldBlocState<readonly F[]> {
+  protected readonly title = 'ListFieldBlocState';
 
-  equals(other: unknown): boolean {
+  protected sameMembers(other: readonly F[]): boolean {
     return (
-      other instanceof ListFieldBlocState &&
-      other.name === this.name &&
-      other.isValid === this.isValid &&
-      other.fieldBlocs.length === this.fieldBlocs.length &&
-      this.fieldBlocs.every((member, index) => member === other.fieldBlocs[index])
+      other.length === this.fieldBlocs.length &&
+      this.fieldBlocs.every((member, index) => member === other[index])
     );
   }
 
-  toString(): string {
-    const members = this.fieldBlocs.map((member) => member.valueText()).join(', ');
-    return `ListFieldBlocState {name: ${JSON.stringify(this.name)}, fieldBlocs: [${members}], isValid: ${this.isValid}}`;
-  }
-
-  toJSON(): string {
-    return this.toString();
+  protected membersText(): string {
+    return `[${this.fieldBlocs.map((member) => member.valueText()).join(', ')}]`;
   }
 }
 
@@ -53,7 +40,7 @@ export class ListFieldBloc<F extends FieldBloc> extends MultiFieldBloc<ListField
 
   addFieldBloc(fieldBloc: F): void {
     this.list.push(fieldBloc);
-    this.watch(fieldBloc);
+    this.watching.watch(fieldBloc);
     this.refresh();
   }
 
@@ -61,7 +48,7 @@ export class ListFieldBloc<F extends FieldBloc> extends MultiFieldBloc<ListField
   removeFieldBlocAt(index: number): void {
     const [removed] = this.list.splice(index, 1);
     if (removed === undefined) return;
-    this.unwatch(removed);
+    this.watching.unwatch(removed);
     void removed.close();
     this.refresh();
   }
