@@ -3,7 +3,14 @@ import { emitCall } from '../framework/emit_call';
 import type { ApplicationRepository } from '../repository/application_repository';
 import type { AccountEvent } from './account_event';
 
-/** The statuses of a screen around loading an account's details, named as its status enum does. */
+/** The statuses of a screen around loading an account's details, after `initial`. */
+export const accountLoadStatuses = [
+  'loadingAccountInfo',
+  'errorLoadingAccountInfo',
+  'accountInfoLoaded',
+] as const;
+
+/** The statuses of a screen around loading an account's details, named as its status set does. */
 export interface AccountLoadStatuses<T> {
   readonly loadingAccountInfo: T;
   readonly accountInfoLoaded: T;

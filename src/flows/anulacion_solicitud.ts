@@ -6,6 +6,9 @@ import { type AnswerStates, emitAnswer } from './server_answer';
 /** Told when the server refuses a cancellation. */
 export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
 
+/** The statuses of a screen around a cancellation: the server accepted it, or refused it. */
+export const anulacionStatuses = ['requestUnsetRequested', 'requestUnsetFail'] as const;
+
 /** Ask for the cancellation of request `solicitud` (its number as text) of account `idCuenta`. */
 export class AnulaSolicitud extends NamedEvent {
   constructor(

@@ -4,6 +4,9 @@ import { NamedEvent } from '../../framework/named_event';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { type AnswerStates, emitAnswer } from '../server_answer';
 
+/** The statuses of a screen around a payment: the server gave its site, or refused it. */
+export const pagoStatuses = ['payBillApproved', 'payBillRejected'] as const;
+
 /** Ask the server for the payment site of bill `facturas` of account `cuenta`. */
 export class PagaFactura extends NamedEvent {
   constructor(
