@@ -1,10 +1,13 @@
 import type { Emit } from '../framework/bloc';
-import { emitCall } from '../framework/emit_call';
 import { NamedEvent } from '../framework/named_event';
 import type { ApplicationRepository } from '../repository/application_repository';
+import { type AnswerStates, emitAnswer } from './server_answer';
 
 /** Told when the server refuses a cancellation. */
 export const anulacionRechazada = 'El pedido fue no pudo ser cancelado';
+
+/** The statuses of a screen around a cancellation: the server accepted it, or refused it. */
+export const anulacionStatuses = ['requestUnsetRequested', 'requestUnsetFail'] as const;
 
 /** Ask for the cancellation of request `solicitud` (its number as text) of account `idCuenta`. */
 export class AnulaSolicitud extends NamedEvent {
@@ -18,13 +21,9 @@ export class AnulaSolicitud extends NamedEvent {
 }
 
 /** The states a screen's bloc shows around a cancellation, each made when it is shown. */
-export interface AnulacionStates<S> {
-  readonly loading: () => S;
+export interface AnulacionStates<S> extends Omit<AnswerStates<S>, 'accepted'> {
   /** The server cancelled the request; the list of account `idCuenta` wants a reload. */
   readonly accepted: (idCuenta: string) => S;
-  readonly refused: () => S;
-  /** The server was not reached or its answer was unreadable. */
-  readonly failed: () => S;
 }
 
 export function anulaSolicitud<S>(
@@ -33,14 +32,9 @@ export function anulaSolicitud<S>(
   emit: Emit<S>,
   states: AnulacionStates<S>,
 ): Promise<void> {
-  return emitCall(
+  return emitAnswer(
     emit,
     () => repository.unsetRequest(event.user, event.idCuenta, event.solicitud),
-    {
-      loading: states.loading,
-      answered: (response) =>
-        response.status === 'OK' ? states.accepted(event.idCuenta) : states.refused(),
-      failed: states.failed,
-    },
+    { ...states, accepted: () => states.accepted(event.idCuenta) },
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeclaredState, type StateForm } from './declared_state';
+import { DeclaredState, type StateForm, statusSet } from './declared_state';
 
 class Pedido extends DeclaredState<Pedido> {
   constructor(
@@ -37,5 +37,15 @@ describe('DeclaredState', () => {
     [new Pedido('ok', '', 'secreta'), 'Pedido {status: ok,  cuenta: , clave: ***}'],
   ])('writes %s with its template', (state, text) => {
     expect(String(state)).toBe(text);
+  });
+});
+
+describe('statusSet', () => {
+  it('names each status by itself, from initial on, with no other member', () => {
+    expect(statusSet('cargando', 'listo')).toStrictEqual({
+      initial: 'initial',
+      cargando: 'cargando',
+      listo: 'listo',
+    });
   });
 });

@@ -34,3 +34,15 @@ export abstract class DeclaredState<S> implements Equatable {
     });
   }
 }
+
+/** Statuses written as a string enum's members are (`{ name: 'name' }`), from `initial` on. */
+export function statusSet<const N extends string>(
+  ...names: readonly N[]
+): { readonly [K in N | 'initial']: K } {
+  return Object.fromEntries(['initial', ...names].map((name) => [name, name])) as {
+    readonly [K in N | 'initial']: K;
+  };
+}
+
+/** One of the statuses of a set made by `statusSet`. */
+export type StatusOf<Set> = Set[keyof Set];

@@ -1,9 +1,11 @@
 import type { Emit } from '../../framework/bloc';
 import { debugPrint } from '../../framework/debug_log';
-import { emitCall } from '../../framework/emit_call';
 import { NamedEvent } from '../../framework/named_event';
-import type { ServerResponse } from '../../model/server_response';
 import type { ApplicationRepository } from '../../repository/application_repository';
+import { type AnswerStates, emitAnswer } from '../server_answer';
+
+/** The statuses of a screen around a payment: the server gave its site, or refused it. */
+export const pagoStatuses = ['payBillApproved', 'payBillRejected'] as const;
 
 /** Ask the server for the payment site of bill `facturas` of account `cuenta`. */
 export class PagaFactura extends NamedEvent {
@@ -18,13 +20,9 @@ export class PagaFactura extends NamedEvent {
 }
 
 /** The states a screen's bloc shows around a payment, each made when it is shown. */
-export interface PagoStates<S> {
-  readonly loading: () => S;
+export interface PagoStates<S> extends Omit<AnswerStates<S>, 'accepted'> {
   /** The server gave the address of the payment site for account `cuenta`. */
   readonly approved: (cuenta: string, url: string) => S;
-  readonly refused: (response: ServerResponse) => S;
-  /** The server was not reached or its answer was unreadable. */
-  readonly failed: () => S;
 }
 
 export function pagaFactura<S>(
@@ -33,7 +31,7 @@ export function pagaFactura<S>(
   emit: Emit<S>,
   states: PagoStates<S>,
 ): Promise<void> {
-  return emitCall(
+  return emitAnswer(
     emit,
     () => {
       debugPrint(
@@ -41,13 +39,6 @@ export function pagaFactura<S>(
       );
       return repository.payBill(event.user, event.cuenta, event.facturas);
     },
-    {
-      loading: states.loading,
-      answered: (response) =>
-        response.status === 'OK'
-          ? states.approved(event.cuenta, response.message)
-          : states.refused(response),
-      failed: states.failed,
-    },
+    { ...states, accepted: (response) => states.approved(event.cuenta, response.message) },
   );
 }

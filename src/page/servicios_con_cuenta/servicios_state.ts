@@ -1,12 +1,12 @@
-import { DeclaredState, type StateForm } from '../../framework/declared_state';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../framework/declared_state';
 
-export enum ServiceStatus {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-  error = 'error',
-  ready = 'ready',
-}
+export const ServiceStatus = statusSet('loading', 'loaded', 'error', 'ready');
+export type ServiceStatus = StatusOf<typeof ServiceStatus>;
 
 export class ServiciosState extends DeclaredState<ServiciosState> {
   constructor(

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../framework/bloc';
-import { emitCall } from '../../framework/emit_call';
+import { emitAccountLoad } from '../../flows/account_load';
 import { anulaSolicitud } from '../../flows/anulacion_solicitud';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import {
@@ -35,11 +35,12 @@ export class SolicitudSinCuentaBloc extends Bloc<SolicitudSinCuentaEvent, Solici
   }
 
   private load(emit: Emit<SolicitudSinCuentaState>): Promise<void> {
-    return emitCall(emit, () => this.repository.getUserAccountsSinCuenta(), {
-      ...this.callStates(),
-      answered: (loaded) =>
-        this.state.copyWith(loaded ? Status.accountInfoLoaded : Status.errorLoadingAccountInfo),
-    });
+    return emitAccountLoad(
+      emit,
+      () => this.repository.getUserAccountsSinCuenta(),
+      Status,
+      (status) => this.state.copyWith(status),
+    );
   }
 
   private anula(event: SolicitudAnula, emit: Emit<SolicitudSinCuentaState>): Promise<void> {
@@ -49,12 +50,5 @@ export class SolicitudSinCuentaBloc extends Bloc<SolicitudSinCuentaEvent, Solici
       refused: () => this.state.copyWith(Status.requestUnsetFail),
       failed: () => this.state.copyWith(Status.requestUnsetError),
     });
-  }
-
-  private callStates() {
-    return {
-      loading: () => this.state.copyWith(Status.loadingAccountInfo),
-      failed: () => this.state.copyWith(Status.errorLoadingAccountInfo),
-    };
   }
 }

@@ -1,16 +1,20 @@
-import { DeclaredState, type StateForm } from '../../framework/declared_state';
+import { accountLoadStatuses } from '../../flows/account_load';
+import { anulacionStatuses } from '../../flows/anulacion_solicitud';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../framework/declared_state';
 
-export enum SolicitudSinCuentaStatus {
-  initial = 'initial',
-  loadingAccountInfo = 'loadingAccountInfo',
-  accountInfoLoaded = 'accountInfoLoaded',
-  errorLoadingAccountInfo = 'errorLoadingAccountInfo',
-  requestUnsetRequested = 'requestUnsetRequested',
-  requestUnsetFail = 'requestUnsetFail',
-  /** The cancellation never got an answer; the list stays as it was. */
-  requestUnsetError = 'requestUnsetError',
-  ready = 'ready',
-}
+export const SolicitudSinCuentaStatus = statusSet(
+  ...accountLoadStatuses,
+  ...anulacionStatuses,
+  // The cancellation never got an answer; the list stays as it was.
+  'requestUnsetError',
+  'ready',
+);
+export type SolicitudSinCuentaStatus = StatusOf<typeof SolicitudSinCuentaStatus>;
 
 export class SolicitudSinCuentaState extends DeclaredState<SolicitudSinCuentaState> {
   constructor(

@@ -1,12 +1,17 @@
-import { DeclaredState, type StateForm } from '../../framework/declared_state';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../framework/declared_state';
 
-export enum SplashStatus {
-  initial = 'initial',
-  splashLoadingPreferences = 'splashLoadingPreferences',
-  splashWithUser = 'splashWithUser',
-  splashWithoutUser = 'splashWithoutUser',
-  splashReady = 'splashReady',
-}
+export const SplashStatus = statusSet(
+  'splashLoadingPreferences',
+  'splashWithUser',
+  'splashWithoutUser',
+  'splashReady',
+);
+export type SplashStatus = StatusOf<typeof SplashStatus>;
 
 /** Shown in place of any stored password, so the transition log never carries it. */
 const passwordMask = '********';

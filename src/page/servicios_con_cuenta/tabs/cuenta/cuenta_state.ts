@@ -1,12 +1,17 @@
-import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../framework/declared_state';
 
-export enum CuentaStatus {
-  initial = 'initial',
-  infoLoading = 'infoLoading',
-  accountInfoError = 'accountInfoError',
-  accountInfoLoaded = 'accountInfoLoaded',
-  accountInfoReady = 'accountInfoReady',
-}
+export const CuentaStatus = statusSet(
+  'infoLoading',
+  'accountInfoError',
+  'accountInfoLoaded',
+  'accountInfoReady',
+);
+export type CuentaStatus = StatusOf<typeof CuentaStatus>;
 
 export class CuentaState extends DeclaredState<CuentaState> {
   constructor(

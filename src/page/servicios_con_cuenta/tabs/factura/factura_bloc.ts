@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
+import { emitPretendLoad } from '../../../../flows/pretend_load';
 import { pagaFactura } from '../../../../flows/pago_factura/pago_factura';
 import { SingleFlight } from '../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
@@ -14,8 +15,6 @@ import { FacturaState, FacturaStatus } from './factura_state';
 /** What the bills tab needs of the repository. */
 export type FacturaRepository = Pick<ApplicationRepository, 'getUserAccounts' | 'payBill'>;
 
-const pretendLoadMs = 10;
-
 export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
   readonly #payment = new SingleFlight();
 
@@ -24,11 +23,13 @@ export class FacturaBloc extends Bloc<FacturaEvent, FacturaState> {
     initialState: FacturaState = new FacturaState(),
   ) {
     super(initialState);
-    this.on(FacturaLoadInfo, async (_event, emit) => {
-      emit(this.state.copyWith(FacturaStatus.infoLoading));
-      await new Promise((resolve) => setTimeout(resolve, pretendLoadMs));
-      emit(this.state.copyWith(FacturaStatus.infoLoaded));
-    });
+    this.on(FacturaLoadInfo, (_event, emit) =>
+      emitPretendLoad(
+        emit,
+        () => this.state.copyWith(FacturaStatus.infoLoading),
+        () => this.state.copyWith(FacturaStatus.infoLoaded),
+      ),
+    );
     this.on(FacturaReloadInfo, (event, emit) => this.reloadInfo(event, emit));
     this.on(FacturaPagaFactura, (event, emit) =>
       this.#payment.run(() => this.pagaFactura(event, emit)),

@@ -1,4 +1,5 @@
 import { NamedEvent } from '../../../../framework/named_event';
+import { AccountEvent } from '../../../../flows/account_event';
 import { PagaFactura } from '../../../../flows/pago_factura/pago_factura';
 
 export abstract class FacturaEvent extends NamedEvent {}
@@ -7,11 +8,7 @@ export abstract class FacturaEvent extends NamedEvent {}
 export class FacturaLoadInfo extends FacturaEvent {}
 
 /** Reload the account `idCuenta` (its `cId`) into the repository's cache. */
-export class FacturaReloadInfo extends FacturaEvent {
-  constructor(readonly idCuenta: string) {
-    super();
-  }
-}
+export class FacturaReloadInfo extends AccountEvent {}
 
 /** A payment asked for from this tab; the transition log names the tab. */
 export class FacturaPagaFactura extends PagaFactura {}

@@ -1,15 +1,20 @@
-import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
+import { pagoStatuses } from '../../../../flows/pago_factura/pago_factura';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../framework/declared_state';
 
-export enum FacturaStatus {
-  initial = 'initial',
-  infoLoading = 'infoLoading',
-  infoLoaded = 'infoLoaded',
-  infoLoadingError = 'infoLoadingError',
-  payBillApproved = 'payBillApproved',
-  payBillRejected = 'payBillRejected',
-  payBillError = 'payBillError',
-  ready = 'ready',
-}
+export const FacturaStatus = statusSet(
+  'infoLoading',
+  'infoLoaded',
+  'infoLoadingError',
+  ...pagoStatuses,
+  'payBillError',
+  'ready',
+);
+export type FacturaStatus = StatusOf<typeof FacturaStatus>;
 
 export class FacturaState extends DeclaredState<FacturaState> {
   constructor(

@@ -1,12 +1,13 @@
-import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
+import { accountLoadStatuses } from '../../../../flows/account_load';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../framework/declared_state';
 
-export enum GraficoStatus {
-  initial = 'initial',
-  loadingAccountInfo = 'loadingAccountInfo',
-  errorLoadingAccountInfo = 'errorLoadingAccountInfo',
-  accountInfoLoaded = 'accountInfoLoaded',
-  graphRendered = 'graphRendered',
-}
+export const GraficoStatus = statusSet(...accountLoadStatuses, 'graphRendered');
+export type GraficoStatus = StatusOf<typeof GraficoStatus>;
 
 export class GraficoState extends DeclaredState<GraficoState> {
   constructor(

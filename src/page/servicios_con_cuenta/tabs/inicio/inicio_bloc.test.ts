@@ -75,7 +75,7 @@ describe('InicioBloc', () => {
   });
 
   it.each([
-    ['loads', () => true, InicioStatus.accountInfoLoaded],
+    ['loads', (): boolean => true, InicioStatus.accountInfoLoaded],
     ['answers false', () => false, error],
     ['fails', fails, error],
   ])('reloads the account when the repository %s', async (_case, load, last) => {

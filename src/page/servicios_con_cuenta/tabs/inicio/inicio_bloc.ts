@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
-import { emitCall } from '../../../../framework/emit_call';
+import { reloadAccount } from '../../../../flows/account_load';
 import { anulaSolicitud } from '../../../../flows/anulacion_solicitud';
 import { pagaFactura } from '../../../../flows/pago_factura/pago_factura';
 import { SingleFlight } from '../../../../framework/single_flight';
@@ -31,22 +31,16 @@ export class InicioBloc extends Bloc<InicioEvent, InicioState> {
     this.on(InicioLoadInfo, (_event, emit) => {
       emit(this.state.copyWith(InicioStatus.accountInfoLoaded));
     });
-    this.on(InicioReloadInfo, (event, emit) => this.inicioReloadInfo(event, emit));
+    // Refreshes the repository's cache only; the other tabs publish it on their reloads.
+    this.on(InicioReloadInfo, (event, emit) =>
+      reloadAccount(this.repository, event, emit, InicioStatus, (status) =>
+        this.state.copyWith(status),
+      ),
+    );
     this.on(InicioSolicitudAnula, (event, emit) => this.inicioSolicitudAnula(event, emit));
     this.on(InicioPagaFactura, (event, emit) => this.inicioPagaFactura(event, emit));
     this.on(InicioReady, (_event, emit) => {
       emit(this.state.copyWith(InicioStatus.ready));
-    });
-  }
-
-  /** Refreshes the repository's cache only; the other tabs publish it on their reloads. */
-  private inicioReloadInfo(event: InicioReloadInfo, emit: Emit<InicioState>): Promise<void> {
-    return emitCall(emit, () => this.repository.getUserAccounts(event.idCuenta), {
-      ...this.callStates(),
-      answered: (loaded) =>
-        this.state.copyWith(
-          loaded ? InicioStatus.accountInfoLoaded : InicioStatus.errorLoadingAccountInfo,
-        ),
     });
   }
 

@@ -1,4 +1,5 @@
 import { NamedEvent } from '../../../../framework/named_event';
+import { AccountEvent } from '../../../../flows/account_event';
 import { AnulaSolicitud } from '../../../../flows/anulacion_solicitud';
 import { PagaFactura } from '../../../../flows/pago_factura/pago_factura';
 
@@ -8,11 +9,7 @@ export abstract class InicioEvent extends NamedEvent {}
 export class InicioLoadInfo extends InicioEvent {}
 
 /** Reload the account `idCuenta` into the repository's cache, after a cancellation. */
-export class InicioReloadInfo extends InicioEvent {
-  constructor(readonly idCuenta: string) {
-    super();
-  }
-}
+export class InicioReloadInfo extends AccountEvent {}
 
 /** A payment asked for from this tab; the transition log names the tab. */
 export class InicioPagaFactura extends PagaFactura {}

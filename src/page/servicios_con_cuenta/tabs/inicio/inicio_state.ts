@@ -1,16 +1,20 @@
-import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
+import { accountLoadStatuses } from '../../../../flows/account_load';
+import { anulacionStatuses } from '../../../../flows/anulacion_solicitud';
+import { pagoStatuses } from '../../../../flows/pago_factura/pago_factura';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../framework/declared_state';
 
-export enum InicioStatus {
-  initial = 'initial',
-  loadingAccountInfo = 'loadingAccountInfo',
-  errorLoadingAccountInfo = 'errorLoadingAccountInfo',
-  accountInfoLoaded = 'accountInfoLoaded',
-  requestUnsetRequested = 'requestUnsetRequested',
-  requestUnsetFail = 'requestUnsetFail',
-  payBillApproved = 'payBillApproved',
-  payBillRejected = 'payBillRejected',
-  ready = 'ready',
-}
+export const InicioStatus = statusSet(
+  ...accountLoadStatuses,
+  ...anulacionStatuses,
+  ...pagoStatuses,
+  'ready',
+);
+export type InicioStatus = StatusOf<typeof InicioStatus>;
 
 export class InicioState extends DeclaredState<InicioState> {
   constructor(

@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../../../framework/bloc';
-import { emitCall } from '../../../../framework/emit_call';
+import { reloadAccount } from '../../../../flows/account_load';
 import { anulaSolicitud } from '../../../../flows/anulacion_solicitud';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
 import { SolicitudAnula, SolicitudReloadInfo, type SolicitudEvent } from './solicitud_event';
@@ -14,21 +14,12 @@ export class SolicitudBloc extends Bloc<SolicitudEvent, SolicitudState> {
     initialState: SolicitudState = new SolicitudState(),
   ) {
     super(initialState);
-    this.on(SolicitudReloadInfo, (event, emit) => this.solicitudReloadInfo(event, emit));
+    this.on(SolicitudReloadInfo, (event, emit) =>
+      reloadAccount(this.repository, event, emit, SolicitudStatus, (status) =>
+        this.state.copyWith(status),
+      ),
+    );
     this.on(SolicitudAnula, (event, emit) => this.solicitudAnula(event, emit));
-  }
-
-  private solicitudReloadInfo(
-    event: SolicitudReloadInfo,
-    emit: Emit<SolicitudState>,
-  ): Promise<void> {
-    return emitCall(emit, () => this.repository.getUserAccounts(event.idCuenta), {
-      ...this.callStates(),
-      answered: (loaded) =>
-        this.state.copyWith(
-          loaded ? SolicitudStatus.accountInfoLoaded : SolicitudStatus.errorLoadingAccountInfo,
-        ),
-    });
   }
 
   private solicitudAnula(event: SolicitudAnula, emit: Emit<SolicitudState>): Promise<void> {

@@ -1,13 +1,14 @@
-import { DeclaredState, type StateForm } from '../../../../framework/declared_state';
+import { accountLoadStatuses } from '../../../../flows/account_load';
+import { anulacionStatuses } from '../../../../flows/anulacion_solicitud';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../framework/declared_state';
 
-export enum SolicitudStatus {
-  initial = 'initial',
-  loadingAccountInfo = 'loadingAccountInfo',
-  errorLoadingAccountInfo = 'errorLoadingAccountInfo',
-  accountInfoLoaded = 'accountInfoLoaded',
-  requestUnsetRequested = 'requestUnsetRequested',
-  requestUnsetFail = 'requestUnsetFail',
-}
+export const SolicitudStatus = statusSet(...accountLoadStatuses, ...anulacionStatuses);
+export type SolicitudStatus = StatusOf<typeof SolicitudStatus>;
 
 export class SolicitudState extends DeclaredState<SolicitudState> {
   constructor(

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../../framework/bloc';
+import { emitPretendLoad } from '../../../../../flows/pretend_load';
 import { SingleFlight } from '../../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { LinkAccount, LinkFinished, LoadInfo, type AddEvent } from './cuentas_link_event';
@@ -9,18 +10,18 @@ export type LinkRepository = Pick<
   'cuentasAsociadas' | 'linkAccount' | 'selectNewAccount'
 >;
 
-const loadPauseMs = 10;
-
 export class LinkBloc extends Bloc<AddEvent, LinkState> {
   readonly #linking = new SingleFlight();
 
   constructor(private readonly repository: LinkRepository) {
     super(new LinkState());
-    this.on(LoadInfo, async (_event, emit) => {
-      emit(this.state.copyWith(LinkStatus.infoLoading));
-      await new Promise((resolve) => setTimeout(resolve, loadPauseMs));
-      emit(this.state.copyWith(LinkStatus.infoLoaded));
-    });
+    this.on(LoadInfo, (_event, emit) =>
+      emitPretendLoad(
+        emit,
+        () => this.state.copyWith(LinkStatus.infoLoading),
+        () => this.state.copyWith(LinkStatus.infoLoaded),
+      ),
+    );
     this.on(LinkAccount, (event, emit) => this.#linking.run(() => this.linkAccount(event, emit)));
     this.on(LinkFinished, (_event, emit) => emit(this.state.copyWith(LinkStatus.accountLinkReady)));
   }

@@ -1,15 +1,20 @@
-import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../../framework/declared_state';
 
-export enum LinkStatus {
-  initial = 'initial',
-  infoLoading = 'infoLoading',
-  infoLoaded = 'infoLoaded',
-  accountLinking = 'accountLinking',
-  accountLinked = 'accountLinked',
-  accountLinkReady = 'accountLinkReady',
-  accountLinkError = 'accountLinkError',
-  alreadyExists = 'alreadyExists',
-}
+export const LinkStatus = statusSet(
+  'infoLoading',
+  'infoLoaded',
+  'accountLinking',
+  'accountLinked',
+  'accountLinkReady',
+  'accountLinkError',
+  'alreadyExists',
+);
+export type LinkStatus = StatusOf<typeof LinkStatus>;
 
 export class LinkState extends DeclaredState<LinkState> {
   constructor(readonly status: LinkStatus = LinkStatus.initial) {

@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../../framework/bloc';
+import { emitPretendLoad } from '../../../../../flows/pretend_load';
 import { SingleFlight } from '../../../../../framework/single_flight';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import { LoadInfo, UnlinkAccount, UnlinkFinished, type UnlinkEvent } from './cuentas_unlink_event';
@@ -6,18 +7,18 @@ import { UnlinkState, UnlinkStatus } from './cuentas_unlink_state';
 
 export type UnlinkRepository = Pick<ApplicationRepository, 'unlinkAccount'>;
 
-const loadPauseMs = 10;
-
 export class UnlinkBloc extends Bloc<UnlinkEvent, UnlinkState> {
   readonly #unlinking = new SingleFlight();
 
   constructor(private readonly repository: UnlinkRepository) {
     super(new UnlinkState());
-    this.on(LoadInfo, async (_event, emit) => {
-      emit(this.state.copyWith(UnlinkStatus.infoLoading));
-      await new Promise((resolve) => setTimeout(resolve, loadPauseMs));
-      emit(this.state.copyWith(UnlinkStatus.infoLoaded));
-    });
+    this.on(LoadInfo, (_event, emit) =>
+      emitPretendLoad(
+        emit,
+        () => this.state.copyWith(UnlinkStatus.infoLoading),
+        () => this.state.copyWith(UnlinkStatus.infoLoaded),
+      ),
+    );
     this.on(UnlinkAccount, (event, emit) =>
       this.#unlinking.run(() => this.unlinkAccount(event, emit)),
     );

@@ -1,14 +1,19 @@
-import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../../framework/declared_state';
 
-export enum UnlinkStatus {
-  initial = 'initial',
-  infoLoading = 'infoLoading',
-  infoLoaded = 'infoLoaded',
-  accountUnlinking = 'accountUnlinking',
-  accountUnlinked = 'accountUnlinked',
-  accountUnlinkFinished = 'accountUnlinkFinished',
-  accountUnlinkError = 'accountUnlinkError',
-}
+export const UnlinkStatus = statusSet(
+  'infoLoading',
+  'infoLoaded',
+  'accountUnlinking',
+  'accountUnlinked',
+  'accountUnlinkFinished',
+  'accountUnlinkError',
+);
+export type UnlinkStatus = StatusOf<typeof UnlinkStatus>;
 
 export class UnlinkState extends DeclaredState<UnlinkState> {
   readonly user = '';

@@ -1,5 +1,5 @@
-import { Bloc, type Emit } from '../../../../../framework/bloc';
-import { emitCall } from '../../../../../framework/emit_call';
+import { Bloc } from '../../../../../framework/bloc';
+import { reloadAccount } from '../../../../../flows/account_load';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
 import {
   SolicitudSuccesGetAccountInfo,
@@ -14,23 +14,9 @@ export class SolicitudSuccessBloc extends Bloc<SolicitudSuccessEvent, SolicitudS
   constructor(private readonly repository: SolicitudSuccessRepository) {
     super(new SolicitudSuccessState());
     this.on(SolicitudSuccesGetAccountInfo, (event, emit) =>
-      this.solicitudSuccesGetAccountInfo(event, emit),
+      reloadAccount(this.repository, event, emit, SolicitudSuccessStatus, (status) =>
+        this.state.copyWith(status),
+      ),
     );
-  }
-
-  private solicitudSuccesGetAccountInfo(
-    event: SolicitudSuccesGetAccountInfo,
-    emit: Emit<SolicitudSuccessState>,
-  ): Promise<void> {
-    return emitCall(emit, () => this.repository.getUserAccounts(event.idCuenta), {
-      loading: () => this.state.copyWith(SolicitudSuccessStatus.loadingAccountInfo),
-      answered: (loaded) =>
-        this.state.copyWith(
-          loaded
-            ? SolicitudSuccessStatus.accountInfoLoaded
-            : SolicitudSuccessStatus.errorLoadingAccountInfo,
-        ),
-      failed: () => this.state.copyWith(SolicitudSuccessStatus.errorLoadingAccountInfo),
-    });
   }
 }

@@ -1,11 +1,13 @@
-import { DeclaredState, type StateForm } from '../../../../../framework/declared_state';
+import { accountLoadStatuses } from '../../../../../flows/account_load';
+import {
+  DeclaredState,
+  type StateForm,
+  type StatusOf,
+  statusSet,
+} from '../../../../../framework/declared_state';
 
-export enum SolicitudSuccessStatus {
-  initial = 'initial',
-  loadingAccountInfo = 'loadingAccountInfo',
-  errorLoadingAccountInfo = 'errorLoadingAccountInfo',
-  accountInfoLoaded = 'accountInfoLoaded',
-}
+export const SolicitudSuccessStatus = statusSet(...accountLoadStatuses);
+export type SolicitudSuccessStatus = StatusOf<typeof SolicitudSuccessStatus>;
 
 export class SolicitudSuccessState extends DeclaredState<SolicitudSuccessState> {
   constructor(readonly status: SolicitudSuccessStatus = SolicitudSuccessStatus.initial) {
