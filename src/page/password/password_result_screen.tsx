@@ -3,11 +3,23 @@ import { happyOutline, person } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
-import { useNavigator } from '../../framework/navigator';
+import { PageRoute, useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes } from '../../widget/app_routes';
 
 addIcons({ 'happy-outline': happyOutline, person });
+
+/** The route of a password result screen, named for the step it closes. */
+export function passwordResultRoute(
+  repository: ApplicationRepository,
+  name: string,
+  message: string,
+): PageRoute {
+  return new PageRoute({
+    name,
+    builder: () => <PasswordResultScreen repository={repository} message={message} />,
+  });
+}
 
 /** The plain full screen that closes a password change or reset: a message, then the login. */
 export function PasswordResultScreen(props: {
