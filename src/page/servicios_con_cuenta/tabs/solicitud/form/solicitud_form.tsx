@@ -10,7 +10,7 @@ import { useNotifier } from '../../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
-import { CustomAppBar } from '../../../../../widget/custom_app_bar';
+import { CustomAppBarScreen } from '../../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../../widget/custom_dialog_ok';
 import { BlocCheckbox } from '../../../../../widget/form/bloc_checkbox';
 import { BlocDropdown } from '../../../../../widget/form/bloc_dropdown';
@@ -88,19 +88,19 @@ export function SolicitudForm(props: {
     campo(field, <BlocCheckbox fieldBloc={field} text={text} />);
 
   return (
-    <section data-solicitud-form style={styles.page}>
-      <CustomAppBar
-        leadingIcon="clipboard"
-        title="Nueva Solicitud"
-        actions={[
-          {
-            icon: 'close-circle',
-            label: 'Cancelar solicitud',
-            color: themed('red'),
-            onPressed: backToTab,
-          },
-        ]}
-      />
+    <CustomAppBarScreen
+      marker={{ 'data-solicitud-form': true }}
+      leadingIcon="clipboard"
+      title="Nueva Solicitud"
+      actions={[
+        {
+          icon: 'close-circle',
+          label: 'Cancelar solicitud',
+          color: themed('red'),
+          onPressed: backToTab,
+        },
+      ]}
+    >
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
         <h2 style={styles.heading}>Seleccione el Trámite a Realizar</h2>
         <BlocRadioGroup
@@ -166,12 +166,11 @@ export function SolicitudForm(props: {
         <FormButton label="             ENVIAR             " onPressed={enviar} />
         <FormButton label="      CANCELAR      " look="cancel" onPressed={backToTab} />
       </form>
-    </section>
+    </CustomAppBarScreen>
   );
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   column: {
     flex: 1,
     minHeight: 0,
