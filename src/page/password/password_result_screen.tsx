@@ -6,6 +6,7 @@ import { rem } from '../../constants/style';
 import { PageRoute, useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes } from '../../widget/app_routes';
+import { resultPageStyle } from '../../widget/feedback_widget';
 
 addIcons({ 'happy-outline': happyOutline, person });
 
@@ -47,19 +48,7 @@ export function PasswordResultScreen(props: {
 }
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    padding: 16,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    background: '#fff',
-  },
+  page: { ...resultPageStyle, gap: 10 },
   icon: { fontSize: 100 },
   message: {
     margin: 0,
