@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { JSX, ReactNode } from 'react';
 import { appDrawerGroupTextStyle } from '../constants/style';
 import { IconButton } from './icon_button';
 
@@ -45,7 +45,25 @@ export function CustomAppBar(props: {
   );
 }
 
+/** A tab's screen: the title bar over the body, the screen marked with `marker` for the tests. */
+export function CustomAppBarScreen(props: {
+  marker: Readonly<Record<`data-${string}`, string | boolean>>;
+  leadingIcon: string;
+  title: string;
+  actions?: readonly [CustomAppBarAction] | readonly [CustomAppBarAction, CustomAppBarAction];
+  children: ReactNode;
+}): JSX.Element {
+  const { marker, children, ...bar } = props;
+  return (
+    <section {...marker} style={styles.screen}>
+      <CustomAppBar {...bar} />
+      {children}
+    </section>
+  );
+}
+
 const styles = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column' },
   slot: { flex: 'none', height: CUSTOM_APP_BAR_PREFERRED_HEIGHT, position: 'relative' },
   bar: {
     position: 'absolute',

@@ -58,20 +58,22 @@ export function FeedbackWidget(props: {
   );
 }
 
+/** The frame of a full-screen result: white, its column centred, scrolling when too tall. */
+export const resultPageStyle = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 16,
+  boxSizing: 'border-box',
+  background: '#fff',
+} as const;
+
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-    padding: 16,
-    boxSizing: 'border-box',
-    background: '#fff',
-  },
+  page: { ...resultPageStyle, gap: 20 },
   logo: { width: '40vw', height: 'auto' },
   message: { margin: 0, textAlign: 'center', whiteSpace: 'pre-line' },
   button: {

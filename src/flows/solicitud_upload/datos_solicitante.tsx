@@ -13,6 +13,7 @@ import {
 } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
 import { formBlueLabelTextStyle } from '../../constants/style';
+import type { SelectFieldBloc } from '../../framework/form';
 import { BlocCheckbox } from '../../widget/form/bloc_checkbox';
 import { BlocRadioGroup } from '../../widget/form/bloc_radio_group';
 import { BlocTextField } from '../../widget/form/bloc_text_field';
@@ -34,11 +35,7 @@ export function DatosSolicitante(props: {
   return (
     <form onSubmit={(event) => event.preventDefault()}>
       {children}
-      <BlocRadioGroup
-        fieldBloc={f.caracterSolicitante}
-        label="CARÁCTER DEL SOLICITANTE: "
-        labelStyle={formBlueLabelTextStyle}
-      />
+      <Pregunta fieldBloc={f.caracterSolicitante} label="CARÁCTER DEL SOLICITANTE: " />
       <BlocTextField
         fieldBloc={f.nombreSolicitante}
         label="NOMBRE"
@@ -81,21 +78,9 @@ export function DatosSolicitante(props: {
         icon="business"
         inputmode="numeric"
       />
-      <BlocRadioGroup
-        fieldBloc={f.tipoTarifa}
-        label="TIPO DE TARIFA: "
-        labelStyle={formBlueLabelTextStyle}
-      />
-      <BlocRadioGroup
-        fieldBloc={f.tipoServicio}
-        label="TIPO DE SERVICIO: "
-        labelStyle={formBlueLabelTextStyle}
-      />
-      <BlocRadioGroup
-        fieldBloc={f.tipoPropiedad}
-        label="TIPO DE PROPIEDAD: "
-        labelStyle={formBlueLabelTextStyle}
-      />
+      <Pregunta fieldBloc={f.tipoTarifa} label="TIPO DE TARIFA: " />
+      <Pregunta fieldBloc={f.tipoServicio} label="TIPO DE SERVICIO: " />
+      <Pregunta fieldBloc={f.tipoPropiedad} label="TIPO DE PROPIEDAD: " />
       <BlocTextField
         fieldBloc={f.comentarios}
         label="COMENTARIOS"
@@ -109,4 +94,12 @@ export function DatosSolicitante(props: {
       <TermsLink />
     </form>
   );
+}
+
+/** One of the applicant's choices, its question in the forms' blue. */
+function Pregunta<T extends string>(props: {
+  fieldBloc: SelectFieldBloc<T>;
+  label: string;
+}): JSX.Element {
+  return <BlocRadioGroup {...props} labelStyle={formBlueLabelTextStyle} />;
 }

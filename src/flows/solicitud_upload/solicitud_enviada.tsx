@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import type { JSX } from 'react';
 import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
+import { PageRoute, useNavigator } from '../../framework/navigator';
 import { FormButton } from '../../widget/form/form_button';
 import { clipboardCheck } from '../../widget/clipboard_check_icon';
 
@@ -22,7 +23,32 @@ export function SolicitudEnviada(props: { onVolver: () => void }): JSX.Element {
   );
 }
 
+/** The success page of a document form, filling its navigator; VOLVER replaces it with `volver`. */
+export function solicitudEnviadaRoute(
+  name: string,
+  marker: 'data-titularidad-success' | 'data-sin-cuenta-success',
+  volver: () => PageRoute,
+): PageRoute {
+  return new PageRoute({
+    name,
+    builder: () => <SolicitudEnviadaPage marker={marker} volver={volver} />,
+  });
+}
+
+function SolicitudEnviadaPage(props: {
+  marker: 'data-titularidad-success' | 'data-sin-cuenta-success';
+  volver: () => PageRoute;
+}): JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <section {...{ [props.marker]: true }} style={styles.page}>
+      <SolicitudEnviada onVolver={() => void navigator.pushReplacement(props.volver())} />
+    </section>
+  );
+}
+
 const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' },
   column: {
     display: 'flex',
     flexDirection: 'column',

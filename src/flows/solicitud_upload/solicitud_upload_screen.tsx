@@ -2,7 +2,7 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import type { JSX, ReactNode } from 'react';
 import { themed } from '../../constants/colors';
-import { CustomAppBar } from '../../widget/custom_app_bar';
+import { CustomAppBarScreen } from '../../widget/custom_app_bar';
 import type { SolicitudUploadFormBloc } from './solicitud_upload_form_bloc';
 import { SolicitudUploadSteps, type DocumentLine } from './solicitud_upload_steps';
 import { useUploadFormReactions } from './upload_form_reactions';
@@ -30,19 +30,19 @@ export function SolicitudUploadScreen(props: {
   const { formBloc, onLeave } = props;
   useUploadFormReactions(formBloc, props.onSent);
   return (
-    <section data-upload-form={props.name} style={styles.page}>
-      <CustomAppBar
-        leadingIcon={props.leadingIcon}
-        title={props.title}
-        actions={[
-          {
-            icon: 'close-circle',
-            label: 'Cancelar solicitud',
-            color: themed('red'),
-            onPressed: onLeave,
-          },
-        ]}
-      />
+    <CustomAppBarScreen
+      marker={{ 'data-upload-form': props.name }}
+      leadingIcon={props.leadingIcon}
+      title={props.title}
+      actions={[
+        {
+          icon: 'close-circle',
+          label: 'Cancelar solicitud',
+          color: themed('red'),
+          onPressed: onLeave,
+        },
+      ]}
+    >
       <div style={styles.scroll}>
         <SolicitudUploadSteps
           formBloc={formBloc}
@@ -54,12 +54,11 @@ export function SolicitudUploadScreen(props: {
         />
       </div>
       {props.children}
-    </section>
+    </CustomAppBarScreen>
   );
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: {
     flex: 1,
     minHeight: 0,

@@ -1,5 +1,5 @@
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import type { FormEvent, JSX } from 'react';
+import type { CSSProperties, FormEvent, JSX } from 'react';
 import {
   appRecoverFormElevatedButtonStyle,
   appRecoverFormElevatedButtonTextStyle,
@@ -82,42 +82,46 @@ export function LoginForm(props: { repository: ApplicationRepository }): JSX.Ele
         autocomplete="current-password"
         labelPlacement="start"
       />
-      <button
-        type="submit"
-        style={{ ...styles.button, ...appSendFormElevatedButtonStyle, marginTop: 25 - columnGap }}
-      >
-        <span style={{ ...appSendFormElevatedButtonTextStyle, ...styles.caption }}>
-          {'             ENVIAR             '}
-        </span>
-      </button>
-      <button
-        type="button"
-        style={{
-          ...styles.button,
-          ...appRecoverFormElevatedButtonStyle,
-          marginTop: 35 - columnGap,
-        }}
-        onClick={() => replaceBy(routes.resetAccount(repository))}
-      >
-        <span style={{ ...appRecoverFormElevatedButtonTextStyle, ...styles.caption }}>
-          {' Recuperar Contraseña '}
-        </span>
-      </button>
-      <button
-        type="button"
-        style={{
-          ...styles.button,
-          ...appSingingFormElevatedButtonStyle,
-          marginTop: 15 - columnGap,
-          marginBottom: 12,
-        }}
-        onClick={() => replaceBy(routes.createAccount(repository))}
-      >
-        <span style={{ ...appSingingFormElevatedButtonTextStyle, ...styles.caption }}>
-          {'    Registrar  Usuario    '}
-        </span>
-      </button>
+      <LoginButton
+        label="             ENVIAR             "
+        look={appSendFormElevatedButtonStyle}
+        text={appSendFormElevatedButtonTextStyle}
+        spacing={{ marginTop: 25 - columnGap }}
+      />
+      <LoginButton
+        label=" Recuperar Contraseña "
+        look={appRecoverFormElevatedButtonStyle}
+        text={appRecoverFormElevatedButtonTextStyle}
+        spacing={{ marginTop: 35 - columnGap }}
+        onPressed={() => replaceBy(routes.resetAccount(repository))}
+      />
+      <LoginButton
+        label="    Registrar  Usuario    "
+        look={appSingingFormElevatedButtonStyle}
+        text={appSingingFormElevatedButtonTextStyle}
+        spacing={{ marginTop: 15 - columnGap, marginBottom: 12 }}
+        onPressed={() => replaceBy(routes.createAccount(repository))}
+      />
     </form>
+  );
+}
+
+/** One of the form's buttons; without `onPressed` it sends the form. */
+function LoginButton(props: {
+  label: string;
+  look: CSSProperties;
+  text: CSSProperties;
+  spacing: CSSProperties;
+  onPressed?: () => void;
+}): JSX.Element {
+  return (
+    <button
+      type={props.onPressed ? 'button' : 'submit'}
+      style={{ ...styles.button, ...props.look, ...props.spacing }}
+      onClick={props.onPressed}
+    >
+      <span style={{ ...props.text, ...styles.caption }}>{props.label}</span>
+    </button>
   );
 }
 

@@ -3,11 +3,24 @@ import { happyOutline, person } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { themed } from '../../constants/colors';
 import { rem } from '../../constants/style';
-import { useNavigator } from '../../framework/navigator';
+import { PageRoute, useNavigator } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { useAppRoutes } from '../../widget/app_routes';
+import { resultPageStyle } from '../../widget/feedback_widget';
 
 addIcons({ 'happy-outline': happyOutline, person });
+
+/** The route of a password result screen, named for the step it closes. */
+export function passwordResultRoute(
+  repository: ApplicationRepository,
+  name: string,
+  message: string,
+): PageRoute {
+  return new PageRoute({
+    name,
+    builder: () => <PasswordResultScreen repository={repository} message={message} />,
+  });
+}
 
 /** The plain full screen that closes a password change or reset: a message, then the login. */
 export function PasswordResultScreen(props: {
@@ -35,19 +48,7 @@ export function PasswordResultScreen(props: {
 }
 
 const styles = {
-  page: {
-    position: 'absolute',
-    inset: 0,
-    overflowY: 'auto',
-    boxSizing: 'border-box',
-    padding: 16,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    background: '#fff',
-  },
+  page: { ...resultPageStyle, gap: 10 },
   icon: { fontSize: 100 },
   message: {
     margin: 0,

@@ -25,6 +25,7 @@ import { SolicitudSinCuentaStatus as Status } from './lista_solicitudes_sin_cuen
 import type { SinCuentaRoutes } from './sin_cuenta_routes';
 import { SolicitudSinCuentaCard } from './widget/solicitud_sin_cuenta_card';
 import { continuacion } from './widget/solicitud_sin_cuenta_rules';
+import { ImageButton } from '../../widget/image_button';
 
 export const anulacionNoEnviada =
   'No se pudo cancelar la solicitud.\nVerifique su conexión e intente nuevamente.';
@@ -109,12 +110,14 @@ export function SolicitudSinCuentaTab(props: {
         <div style={styles.buttons}>
           <ImageButton
             image={assets.btnSolNconex}
-            name="Nueva conexión"
+            words="Nueva conexión"
+            size={150}
             onTap={() => open(routes.nuevaCuentaForm(null))}
           />
           <ImageButton
             image={assets.btnSolInterf}
-            name="Interferencias"
+            words="Interferencias"
+            size={150}
             onTap={() => open(routes.interferenciaForm(null))}
           />
         </div>
@@ -141,15 +144,6 @@ export function SolicitudSinCuentaTab(props: {
   );
 }
 
-/** A picture button that puts a new request's form in place of the list. */
-function ImageButton(props: { image: string; name: string; onTap: () => void }): JSX.Element {
-  return (
-    <button type="button" onClick={props.onTap} style={styles.imageButton}>
-      <img src={props.image} alt={props.name} width={150} height={150} style={styles.image} />
-    </button>
-  );
-}
-
 const styles = {
   page: {
     position: 'relative',
@@ -168,16 +162,6 @@ const styles = {
     alignItems: 'center',
   },
   buttons: { display: 'flex', justifyContent: 'center', gap: 50, paddingTop: 8 },
-  imageButton: {
-    flex: 'none',
-    padding: 0,
-    border: 'none',
-    borderRadius: 16,
-    overflow: 'hidden',
-    background: 'none',
-    cursor: 'pointer',
-  },
-  image: { display: 'block', width: 150, height: 150, objectFit: 'cover' },
   heading: {
     margin: '10px 0 0',
     textAlign: 'center',

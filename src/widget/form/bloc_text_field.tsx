@@ -14,8 +14,8 @@ type LabelPlacement = 'start' | 'floating';
 // around an address, and the form must get it as typed.
 const emailEntry = { autocapitalize: 'off', spellcheck: false } as const;
 
-/** A text field with a rounded outline, bound to its field controller. */
-export function BlocTextField(props: {
+/** What a text field shows and how it takes its text. */
+export type BlocTextFieldProps = {
   fieldBloc: TextFieldBloc;
   label: string;
   /** A registered icon name or an icon's SVG data. */
@@ -31,7 +31,10 @@ export function BlocTextField(props: {
   labelPlacement?: LabelPlacement;
   /** Characters taken at most: the server's bound for the field (a text, or an address). */
   maxLength?: number;
-}): JSX.Element {
+};
+
+/** A text field with a rounded outline, bound to its field controller. */
+export function BlocTextField(props: BlocTextFieldProps): JSX.Element {
   const {
     fieldBloc,
     label,

@@ -1,4 +1,5 @@
 import type { JSX, ReactNode } from 'react';
+import { PageRoute } from '../../framework/navigator';
 import type { ApplicationRepository } from '../../repository/application_repository';
 import { appBarQUILVA } from '../app_bar_quilva';
 import { AppScaffold } from '../app_scaffold';
@@ -24,4 +25,20 @@ export function CardScaffold(props: {
       }
     />
   );
+}
+
+/** A route to a card screen, the card marked with the route's name. */
+export function cardScaffoldRoute(
+  repository: ApplicationRepository,
+  name: string,
+  form: ReactNode,
+): PageRoute {
+  return new PageRoute({
+    name,
+    builder: () => (
+      <CardScaffold repository={repository} name={name}>
+        {form}
+      </CardScaffold>
+    ),
+  });
 }

@@ -5,6 +5,7 @@ import { PageRoute, useNavigator, type Route } from '../../../framework/navigato
 import type { ApplicationRepository } from '../../../repository/application_repository';
 import { useAppRoutes } from '../../../widget/app_routes';
 import { CardScaffold } from '../../../widget/form/card_scaffold';
+import { ImageButton } from '../../../widget/image_button';
 
 export function loggedRoute(repository: ApplicationRepository): PageRoute {
   return new PageRoute({ builder: () => <LoggedScreen repository={repository} />, name: 'logged' });
@@ -39,16 +40,18 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
         </p>
       )}
       {hasAccount && (
-        <HomeButton
+        <ImageButton
           image={assets.btnCuentas}
           words="Mis cuentas"
+          size={240}
           gapAfter={40}
           onTap={() => open(routes.servicios(repository))}
         />
       )}
-      <HomeButton
+      <ImageButton
         image={assets.btnSolicitudes}
         words="Trámites"
+        size={240}
         gapAfter={100}
         onTap={() => open(routes.serviciosSinCuenta(repository))}
       />
@@ -56,35 +59,7 @@ export function LoggedScreen(props: { repository: ApplicationRepository }): JSX.
   );
 }
 
-/** An image button, named by the words its image shows. */
-function HomeButton(props: {
-  image: string;
-  words: string;
-  gapAfter: number;
-  onTap: () => void;
-}): JSX.Element {
-  return (
-    <button
-      type="button"
-      style={{ ...styles.button, marginBottom: props.gapAfter }}
-      onClick={props.onTap}
-    >
-      <img src={props.image} alt={props.words} width={240} height={240} style={styles.image} />
-    </button>
-  );
-}
-
 const styles = {
   greeting: { margin: '0 0 20px', textAlign: 'center' },
   explanation: { margin: '0 0 20px', textAlign: 'center' },
-  button: {
-    flex: 'none',
-    padding: 0,
-    border: 'none',
-    borderRadius: 16,
-    overflow: 'hidden',
-    background: 'none',
-    cursor: 'pointer',
-  },
-  image: { display: 'block', width: 240, height: 240, objectFit: 'cover' },
 } as const;

@@ -8,7 +8,7 @@ import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
-import { CustomAppBar } from '../../../../widget/custom_app_bar';
+import { CustomAppBarScreen } from '../../../../widget/custom_app_bar';
 import { showSnackBar } from '../../../../widget/snack_bar';
 import type { TabHost } from '../../../../widget/tab_host';
 import { CuentaBloc } from './cuenta_bloc';
@@ -62,25 +62,25 @@ export function CuentaTab(props: {
 
   const idActiva = cuentaInfo.cuentaActual.cId;
   return (
-    <section data-cuenta-tab style={styles.page}>
-      <CustomAppBar
-        leadingIcon="people"
-        title="Mis Cuentas"
-        actions={[
-          {
-            icon: 'remove-circle',
-            label: 'Eliminar cuenta activa de Mis Cuentas',
-            color: unlinkColor,
-            onPressed: () => void navigator.pushReplacement(routes.unlink()),
-          },
-          {
-            icon: 'add-circle',
-            label: 'Buscar otra cuenta',
-            color: themed('appBarHome'),
-            onPressed: () => void navigator.pushReplacement(routes.buscador()),
-          },
-        ]}
-      />
+    <CustomAppBarScreen
+      marker={{ 'data-cuenta-tab': true }}
+      leadingIcon="people"
+      title="Mis Cuentas"
+      actions={[
+        {
+          icon: 'remove-circle',
+          label: 'Eliminar cuenta activa de Mis Cuentas',
+          color: unlinkColor,
+          onPressed: () => void navigator.pushReplacement(routes.unlink()),
+        },
+        {
+          icon: 'add-circle',
+          label: 'Buscar otra cuenta',
+          color: themed('appBarHome'),
+          onPressed: () => void navigator.pushReplacement(routes.buscador()),
+        },
+      ]}
+    >
       <ul aria-label="Cuentas asociadas" style={styles.list}>
         {cuentaInfo.cuentasAsociadas.map((cuenta) => (
           <CuentaCard
@@ -91,11 +91,10 @@ export function CuentaTab(props: {
           />
         ))}
       </ul>
-    </section>
+    </CustomAppBarScreen>
   );
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   list: { flex: 1, overflowY: 'auto', margin: 0, padding: '5px 5px 160px 5px' },
 } as const;

@@ -9,7 +9,7 @@ import { useNotifier } from '../../../../framework/notifier_hooks';
 import { useCuentaInfo } from '../../../../providers/cuenta_info_context';
 import { useAccountSession } from '../../../../providers/account_session_hooks';
 import type { ApplicationRepository } from '../../../../repository/application_repository';
-import { CustomAppBar } from '../../../../widget/custom_app_bar';
+import { CustomAppBarScreen } from '../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../widget/custom_dialog_ok';
 import type { TabHost } from '../../../../widget/tab_host';
 import { errorDeConexion } from '../shared/tab_notices';
@@ -71,19 +71,19 @@ export function SolicitudTab(props: {
   };
 
   return (
-    <section data-solicitud-tab style={styles.page}>
-      <CustomAppBar
-        leadingIcon="clipboard"
-        title="Solicitudes"
-        actions={[
-          {
-            icon: 'add-circle',
-            label: 'Nueva solicitud',
-            color: themed('appBarHome'),
-            onPressed: () => void navigator.pushReplacement(routes.solicitudForm()),
-          },
-        ]}
-      />
+    <CustomAppBarScreen
+      marker={{ 'data-solicitud-tab': true }}
+      leadingIcon="clipboard"
+      title="Solicitudes"
+      actions={[
+        {
+          icon: 'add-circle',
+          label: 'Nueva solicitud',
+          color: themed('appBarHome'),
+          onPressed: () => void navigator.pushReplacement(routes.solicitudForm()),
+        },
+      ]}
+    >
       <ul aria-label="Solicitudes de la cuenta" style={styles.list}>
         {cuentaInfo.listaTramitesCuenta.map((solicitud, index) => (
           <li key={solicitud.solicitud ?? `sin-numero-${index}`} style={styles.item}>
@@ -95,12 +95,11 @@ export function SolicitudTab(props: {
           </li>
         ))}
       </ul>
-    </section>
+    </CustomAppBarScreen>
   );
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   list: {
     flex: 1,
     minHeight: 0,

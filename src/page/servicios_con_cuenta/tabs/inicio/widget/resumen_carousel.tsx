@@ -171,33 +171,46 @@ export function ResumenCarousel(props: {
         ))}
       </Swiper>
       <div className="resumen-carousel-steps">
-        <button
-          type="button"
-          className="resumen-carousel-step resumen-carousel-prev"
-          aria-label="Página anterior"
-          onClick={() => swiper.current?.slidePrev(speed)}
-        >
-          <ion-icon name="chevron-back" aria-hidden="true" />
-        </button>
+        <CarouselStep
+          kind="prev"
+          label="Página anterior"
+          icon="chevron-back"
+          onPressed={() => swiper.current?.slidePrev(speed)}
+        />
         {still ? null : (
-          <button
-            type="button"
-            className="resumen-carousel-step resumen-carousel-stop"
-            aria-label={stopped ? 'Reanudar el carrusel' : 'Detener el carrusel'}
-            onClick={() => setStopped((was) => !was)}
-          >
-            <ion-icon name={stopped ? 'play' : 'pause'} aria-hidden="true" />
-          </button>
+          <CarouselStep
+            kind="stop"
+            label={stopped ? 'Reanudar el carrusel' : 'Detener el carrusel'}
+            icon={stopped ? 'play' : 'pause'}
+            onPressed={() => setStopped((was) => !was)}
+          />
         )}
-        <button
-          type="button"
-          className="resumen-carousel-step resumen-carousel-next"
-          aria-label="Página siguiente"
-          onClick={() => swiper.current?.slideNext(speed)}
-        >
-          <ion-icon name="chevron-forward" aria-hidden="true" />
-        </button>
+        <CarouselStep
+          kind="next"
+          label="Página siguiente"
+          icon="chevron-forward"
+          onPressed={() => swiper.current?.slideNext(speed)}
+        />
       </div>
     </section>
+  );
+}
+
+/** One of the round buttons under the pages. */
+function CarouselStep(props: {
+  kind: 'prev' | 'stop' | 'next';
+  label: string;
+  icon: string;
+  onPressed: () => void;
+}): JSX.Element {
+  return (
+    <button
+      type="button"
+      className={`resumen-carousel-step resumen-carousel-${props.kind}`}
+      aria-label={props.label}
+      onClick={props.onPressed}
+    >
+      <ion-icon name={props.icon} aria-hidden="true" />
+    </button>
   );
 }

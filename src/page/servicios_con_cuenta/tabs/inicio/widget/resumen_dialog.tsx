@@ -2,6 +2,7 @@ import type { JSX, ReactNode } from 'react';
 import { themed } from '../../../../../constants/colors';
 import { rem } from '../../../../../constants/style';
 import type { NavigatorController } from '../../../../../framework/navigator';
+import { DialogAction } from '../../../../../widget/dialog_action';
 import { showDialog } from '../../../../../widget/show_dialog';
 
 const BLUE_GREY = themed('blueGrey');
@@ -31,11 +32,7 @@ function ResumenDialog(props: { content: ReactNode; onOk: () => void }): JSX.Ele
   return (
     <div style={styles.alert}>
       <div style={styles.content}>{props.content}</div>
-      <div style={styles.actions}>
-        <ion-button fill="clear" style={styles.button} onClick={props.onOk}>
-          OK
-        </ion-button>
-      </div>
+      <DialogAction label="OK" style={styles.button} onPressed={props.onOk} />
     </div>
   );
 }
@@ -58,6 +55,5 @@ const styles = {
     boxShadow: '0 11px 15px rgba(0,0,0,0.2), 0 24px 38px rgba(0,0,0,0.14)',
   },
   content: { overflowY: 'auto', minHeight: 0 },
-  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
   button: { fontWeight: 'bold', color: BLUE_GREY, '--color': BLUE_GREY },
 } as const;

@@ -3,6 +3,7 @@ import { assets } from '../../../../../constants/assets';
 import { rem } from '../../../../../constants/style';
 import type { NavigatorController } from '../../../../../framework/navigator';
 import type { Factura } from '../../../../../model/factura';
+import { DialogAction } from '../../../../../widget/dialog_action';
 import { showDialog } from '../../../../../widget/show_dialog';
 
 /** The warning about the account's overdue bill, on the tab's own navigator. */
@@ -21,11 +22,7 @@ function UnpaidBillDialog(props: { periodo: string; onClose: () => void }): JSX.
         <img src={assets.avisoDeuda} alt="Factura impaga" style={styles.image} />
         <p style={styles.text}>{`El primer período impago es ${props.periodo}`}</p>
       </div>
-      <div style={styles.actions}>
-        <ion-button fill="clear" style={styles.close} onClick={props.onClose}>
-          Cerrar
-        </ion-button>
-      </div>
+      <DialogAction label="Cerrar" style={styles.close} onPressed={props.onClose} />
     </div>
   );
 }
@@ -46,7 +43,6 @@ const styles = {
   content: { overflowY: 'auto', minHeight: 0 },
   image: { display: 'block', width: '100%', height: 'auto', marginBottom: 40 },
   text: { margin: 0, fontSize: rem(16), color: 'rgba(0,0,0,0.87)' },
-  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
   // As written: Ionic's buttons would draw it in capitals.
   close: { textTransform: 'none' },
 } as const;

@@ -1,5 +1,6 @@
 import type { JSX } from 'react';
 import type { NavigatorController } from '../../../../../framework/navigator';
+import { DialogAction } from '../../../../../widget/dialog_action';
 import { showDialog } from '../../../../../widget/show_dialog';
 import type { AvisoFactura } from './pay_button';
 import './bill_colors.css';
@@ -21,11 +22,7 @@ function BillNotice(props: { aviso: AvisoFactura; onClose: () => void }): JSX.El
     <div data-bill-notice style={{ ...styles.alert, background: props.aviso.color }}>
       <h2 style={styles.title}>Alert</h2>
       <p style={styles.message}>{props.aviso.message}</p>
-      <div style={styles.actions}>
-        <ion-button fill="clear" style={styles.button} onClick={props.onClose}>
-          Close
-        </ion-button>
-      </div>
+      <DialogAction label="Close" style={styles.button} onPressed={props.onClose} />
     </div>
   );
 }
@@ -42,6 +39,5 @@ const styles = {
   },
   title: { margin: '0 0 16px', fontSize: 20, fontWeight: 500 },
   message: { margin: 0, fontSize: 16, whiteSpace: 'pre-line' },
-  actions: { display: 'flex', justifyContent: 'flex-end', marginTop: 8 },
   button: { color: '#fff', '--color': '#fff', textTransform: 'none' },
 } as const;

@@ -4,18 +4,18 @@ import { useEffect, type JSX, type ReactNode } from 'react';
 import { themed } from '../../../../../constants/colors';
 import { appFormTitleStyle, formBlueLabelTextStyle } from '../../../../../constants/style';
 import { useBloc } from '../../../../../framework/bloc_hooks';
-import type { FieldBloc } from '../../../../../framework/form';
+import type { BooleanFieldBloc, FieldBloc, TextFieldBloc } from '../../../../../framework/form';
 import { useNavigator, useRootNavigator } from '../../../../../framework/navigator';
 import { useNotifier } from '../../../../../framework/notifier_hooks';
 import { useObserved } from '../../../../../framework/observable_hooks';
 import { useCuentaInfo } from '../../../../../providers/cuenta_info_context';
 import type { ApplicationRepository } from '../../../../../repository/application_repository';
-import { CustomAppBar } from '../../../../../widget/custom_app_bar';
+import { CustomAppBarScreen } from '../../../../../widget/custom_app_bar';
 import { showCustomDialogOK } from '../../../../../widget/custom_dialog_ok';
 import { BlocCheckbox } from '../../../../../widget/form/bloc_checkbox';
 import { BlocDropdown } from '../../../../../widget/form/bloc_dropdown';
 import { BlocRadioGroup } from '../../../../../widget/form/bloc_radio_group';
-import { BlocTextField } from '../../../../../widget/form/bloc_text_field';
+import { BlocTextField, type BlocTextFieldProps } from '../../../../../widget/form/bloc_text_field';
 import { FormButton } from '../../../../../widget/form/form_button';
 import { useFormReactions } from '../../../../../widget/form/form_reactions';
 import { TermsLink } from '../../../../../widget/form/terms_link';
@@ -82,21 +82,25 @@ export function SolicitudForm(props: {
         {control}
       </div>
     );
+  const texto = (field: TextFieldBloc, props: Omit<BlocTextFieldProps, 'fieldBloc'>): ReactNode =>
+    campo(field, <BlocTextField fieldBloc={field} {...props} />);
+  const casilla = (field: BooleanFieldBloc, text: string): ReactNode =>
+    campo(field, <BlocCheckbox fieldBloc={field} text={text} />);
 
   return (
-    <section data-solicitud-form style={styles.page}>
-      <CustomAppBar
-        leadingIcon="clipboard"
-        title="Nueva Solicitud"
-        actions={[
-          {
-            icon: 'close-circle',
-            label: 'Cancelar solicitud',
-            color: themed('red'),
-            onPressed: backToTab,
-          },
-        ]}
-      />
+    <CustomAppBarScreen
+      marker={{ 'data-solicitud-form': true }}
+      leadingIcon="clipboard"
+      title="Nueva Solicitud"
+      actions={[
+        {
+          icon: 'close-circle',
+          label: 'Cancelar solicitud',
+          color: themed('red'),
+          onPressed: backToTab,
+        },
+      ]}
+    >
       <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
         <h2 style={styles.heading}>Seleccione el Trámite a Realizar</h2>
         <BlocRadioGroup
@@ -112,114 +116,61 @@ export function SolicitudForm(props: {
             label={solicitudLabels.caracterSolicitante}
           />,
         )}
-        {campo(
-          formBloc.telefonoContacto,
-          <BlocTextField
-            fieldBloc={formBloc.telefonoContacto}
-            label={solicitudLabels.telefonoContacto}
-            icon="call"
-            inputmode="tel"
-            maxLength={textLimits.phone}
-            autocomplete="tel"
-          />,
-        )}
-        {campo(
-          formBloc.emailRecepcion,
-          <BlocTextField
-            fieldBloc={formBloc.emailRecepcion}
-            label={solicitudLabels.emailRecepcion}
-            icon="mail"
-            inputmode="email"
-            autocomplete="email"
-          />,
-        )}
-        {campo(
-          formBloc.confirmaEmail,
-          <BlocTextField
-            fieldBloc={formBloc.confirmaEmail}
-            label="Repetir E-MAIL"
-            icon="mail"
-            inputmode="email"
-          />,
-        )}
-        {campo(
-          formBloc.domicilioPostal,
-          <BlocTextField
-            fieldBloc={formBloc.domicilioPostal}
-            label={solicitudLabels.domicilioPostal}
-            icon="home"
-            autocomplete="street-address"
-          />,
-        )}
-        {campo(
-          formBloc.barrio,
-          <BlocTextField
-            fieldBloc={formBloc.barrio}
-            label={solicitudLabels.barrio}
-            icon="location"
-          />,
-        )}
-        {campo(
-          formBloc.localidad,
-          <BlocTextField
-            fieldBloc={formBloc.localidad}
-            label={solicitudLabels.localidad}
-            icon="navigate"
-            autocomplete="address-level2"
-          />,
-        )}
-        {campo(
-          formBloc.provincia,
-          <BlocTextField
-            fieldBloc={formBloc.provincia}
-            label={solicitudLabels.provincia}
-            icon="map"
-            autocomplete="address-level1"
-          />,
-        )}
-        {campo(
-          formBloc.cp,
-          <BlocTextField
-            fieldBloc={formBloc.cp}
-            label={solicitudLabels.cp}
-            icon="mail"
-            maxLength={textLimits.postalCode}
-            autocomplete="postal-code"
-          />,
-        )}
-        {campo(
-          formBloc.todasMisCuentas,
-          <BlocCheckbox
-            fieldBloc={formBloc.todasMisCuentas}
-            text={'\nAplicar a TODAS las cuentas vinculadas'}
-          />,
-        )}
-        {campo(
+        {texto(formBloc.telefonoContacto, {
+          label: solicitudLabels.telefonoContacto,
+          icon: 'call',
+          inputmode: 'tel',
+          maxLength: textLimits.phone,
+          autocomplete: 'tel',
+        })}
+        {texto(formBloc.emailRecepcion, {
+          label: solicitudLabels.emailRecepcion,
+          icon: 'mail',
+          inputmode: 'email',
+          autocomplete: 'email',
+        })}
+        {texto(formBloc.confirmaEmail, {
+          label: 'Repetir E-MAIL',
+          icon: 'mail',
+          inputmode: 'email',
+        })}
+        {texto(formBloc.domicilioPostal, {
+          label: solicitudLabels.domicilioPostal,
+          icon: 'home',
+          autocomplete: 'street-address',
+        })}
+        {texto(formBloc.barrio, { label: solicitudLabels.barrio, icon: 'location' })}
+        {texto(formBloc.localidad, {
+          label: solicitudLabels.localidad,
+          icon: 'navigate',
+          autocomplete: 'address-level2',
+        })}
+        {texto(formBloc.provincia, {
+          label: solicitudLabels.provincia,
+          icon: 'map',
+          autocomplete: 'address-level1',
+        })}
+        {texto(formBloc.cp, {
+          label: solicitudLabels.cp,
+          icon: 'mail',
+          maxLength: textLimits.postalCode,
+          autocomplete: 'postal-code',
+        })}
+        {casilla(formBloc.todasMisCuentas, '\nAplicar a TODAS las cuentas vinculadas')}
+        {casilla(
           formBloc.solicitaBajaPostal,
-          <BlocCheckbox
-            fieldBloc={formBloc.solicitaBajaPostal}
-            text={
-              '\nSolicito se suspenda de aquí en adelante el envío de factura por correo postal.'
-            }
-          />,
+          '\nSolicito se suspenda de aquí en adelante el envío de factura por correo postal.',
         )}
-        {campo(
-          formBloc.aceptaTerminos,
-          <BlocCheckbox
-            fieldBloc={formBloc.aceptaTerminos}
-            text={'\nAcepto y manifiesto haber leído los siguientes:'}
-          />,
-        )}
+        {casilla(formBloc.aceptaTerminos, '\nAcepto y manifiesto haber leído los siguientes:')}
         <TermsLink />
         <FormButton label="             ENVIAR             " onPressed={enviar} />
         <FormButton label="      CANCELAR      " look="cancel" onPressed={backToTab} />
       </form>
-    </section>
+    </CustomAppBarScreen>
   );
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column' },
   column: {
     flex: 1,
     minHeight: 0,

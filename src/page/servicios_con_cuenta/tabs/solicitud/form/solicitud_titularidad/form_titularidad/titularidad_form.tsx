@@ -3,15 +3,15 @@ import { people } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { formBlueLabelTextStyle } from '../../../../../../../constants/style';
 import { useBloc } from '../../../../../../../framework/bloc_hooks';
-import { PageRoute, useNavigator } from '../../../../../../../framework/navigator';
+import { useNavigator } from '../../../../../../../framework/navigator';
 import type { Solicitud } from '../../../../../../../model/solicitud';
 import { BlocDropdown } from '../../../../../../../widget/form/bloc_dropdown';
 import { DatosSolicitante } from '../../../../../../../flows/solicitud_upload/datos_solicitante';
 import { documentosDni } from '../../../../../../../flows/solicitud_upload/documentos_solicitante';
+import { solicitudEnviadaRoute } from '../../../../../../../flows/solicitud_upload/solicitud_enviada';
 import { SolicitudUploadScreen } from '../../../../../../../flows/solicitud_upload/solicitud_upload_screen';
 import { withAddBadge } from '../../../../../../../widget/add_badge_icon';
 import type { SolicitudRoutes } from '../../../solicitud_routes';
-import { SuccessScreenSolicitudCuenta } from '../success/solicitud_success_page';
 import {
   SolicitudTitularidadCuentaFormBloc,
   type TitularidadRepository,
@@ -51,10 +51,9 @@ export function SolicitudTitularidadCuentaForm(props: {
       onLeave={() => void navigator.pushReplacement(routes.solicitudForm())}
       onSent={() =>
         void navigator.pushReplacement(
-          new PageRoute({
-            name: 'solicitud-titularidad-success',
-            builder: () => <SuccessScreenSolicitudCuenta routes={routes} />,
-          }),
+          solicitudEnviadaRoute('solicitud-titularidad-success', 'data-titularidad-success', () =>
+            routes.solicitudTab(),
+          ),
         )
       }
     />
