@@ -5,12 +5,11 @@ import { grey } from '../../../constants/colors';
 import { cardRequestSubject, cardRequestTitle } from '../../../constants/style';
 import type { Solicitud } from '../../../model/solicitud';
 import { SolicitudCardFrame, type SolicitudCardIcon } from '../../../flows/solicitud_card_frame';
+import { cardColor, isNoModificable } from '../../../flows/solicitud_card_rules';
 import './solicitud_sin_cuenta_card.css';
 import {
-  cardColor,
   cardLines,
   estadoIcon,
-  isNoModificable,
   type CardLine,
   type EstadoIcon,
 } from './solicitud_sin_cuenta_rules';

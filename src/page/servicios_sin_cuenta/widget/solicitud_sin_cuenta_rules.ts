@@ -1,17 +1,5 @@
-import { argb } from '../../../constants/colors';
-import { cardBackgroundColor } from '../../../constants/style';
-import { estadosNoModificables, type Solicitud } from '../../../model/solicitud';
-
-/** Material light blue, shade 100: the tint of requests that can no longer change. */
-export const noModificableColor = argb(0xffbbdefb);
-
-export function isNoModificable(solicitud: Solicitud): boolean {
-  return solicitud.tipoEstado !== null && estadosNoModificables.includes(solicitud.tipoEstado);
-}
-
-export function cardColor(solicitud: Solicitud): string {
-  return isNoModificable(solicitud) ? noModificableColor : cardBackgroundColor;
-}
+import { isNoModificable } from '../../../flows/solicitud_card_rules';
+import type { Solicitud } from '../../../model/solicitud';
 
 /** The form a tap on the card continues the request in, if any: open requests with a body. */
 export function continuacion(solicitud: Solicitud): 'nuevaCuentaForm' | 'interferenciaForm' | null {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Solicitud } from '../../../../../model/solicitud';
-import { cardColor, continuesOnTap, observacionesLines, offersCancel } from './request_card_rules';
+import { cardColor } from '../../../../../flows/solicitud_card_rules';
+import { continuesOnTap, observacionesLines, offersCancel } from './request_card_rules';
 
 const blue = '#BBDEFB';
 const white70 = 'rgba(255, 255, 255, 0.702)';

@@ -1,21 +1,8 @@
-import { argb } from '../../../../../constants/colors';
-import { cardBackgroundColor } from '../../../../../constants/style';
-import { estadosNoModificables, type Solicitud } from '../../../../../model/solicitud';
-
-/** Material light blue, shade 100: the tint of requests that can no longer change. */
-export const noModificableColor = argb(0xffbbdefb);
+import { isNoModificable } from '../../../../../flows/solicitud_card_rules';
+import type { Solicitud } from '../../../../../model/solicitud';
 
 /** States, by their shown text, that leave nothing to cancel. */
 const estadosFinales: readonly string[] = ['FINALIZADA', 'VISADO', 'CANCELADA'];
-
-/** The card is tinted when the server no longer accepts changes to the request. */
-export function isNoModificable(solicitud: Solicitud): boolean {
-  return solicitud.tipoEstado !== null && estadosNoModificables.includes(solicitud.tipoEstado);
-}
-
-export function cardColor(solicitud: Solicitud): string {
-  return isNoModificable(solicitud) ? noModificableColor : cardBackgroundColor;
-}
 
 /** Whether the card offers the cancel icon: decided by the state's text, not its number. */
 export function offersCancel(solicitud: Solicitud): boolean {

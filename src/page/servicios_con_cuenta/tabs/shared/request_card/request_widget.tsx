@@ -3,14 +3,9 @@ import { removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, type JSX } from 'react';
 import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
 import { SolicitudCardFrame } from '../../../../../flows/solicitud_card_frame';
+import { cardColor, isNoModificable } from '../../../../../flows/solicitud_card_rules';
 import type { Solicitud } from '../../../../../model/solicitud';
-import {
-  cardColor,
-  continuesOnTap,
-  isNoModificable,
-  observacionesLines,
-  offersCancel,
-} from './request_card_rules';
+import { continuesOnTap, observacionesLines, offersCancel } from './request_card_rules';
 import './request_widget.css';
 
 addIcons({ 'remove-circle': removeCircle });
