@@ -7,12 +7,10 @@ import {
   type TestInfo,
 } from '@playwright/test';
 import { join } from 'node:path';
+import { databaseFileName } from '../../server/src/db/open_database';
 import { openDialog, visibleScreen } from '../../scripts/browser/screens';
 
 export { openDialog, visibleScreen };
-
-/** The stand-in server's database file inside its data folder. */
-export const SERVER_DB_FILE = 'quilva.sqlite';
 
 /** A page, or a part of it that hosts a navigator of its own (a tab). */
 export type ScreenScope = Page | Locator;
@@ -76,7 +74,7 @@ export function runTag(testInfo: TestInfo): string {
 export function serverDb(): Database.Database {
   const folder = process.env.QUILVA_E2E_DATA;
   if (!folder) throw new Error('QUILVA_E2E_DATA is not set: run through playwright.config.ts');
-  const db = new Database(join(folder, SERVER_DB_FILE));
+  const db = new Database(join(folder, databaseFileName));
   // The server and the parallel tests write too: wait for their locks rather than fail.
   db.pragma('busy_timeout = 5000');
   return db;

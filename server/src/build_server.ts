@@ -17,7 +17,7 @@ import { ResetLimiter } from './auth/reset_limiter';
 import { SerialByKey } from './auth/serial_by_key';
 import { SignInLimiter } from './auth/sign_in_limiter';
 import { systemClock, type Clock } from './clock';
-import { openDatabase, type Db } from './db/open_database';
+import { databaseFileName, openDatabase, type Db } from './db/open_database';
 import { answerError, installApiErrors } from './http/api_errors';
 import { defaultBodyTimeouts, installBodyTimeouts, type BodyTimeouts } from './http/body_timeouts';
 import {
@@ -48,7 +48,6 @@ import { RequestStore } from './store/requests';
 import { UserStore } from './store/users';
 import { loadOrCreateCertificate, type TlsPair } from './tls/certificate';
 
-export const databaseFileName = 'quilva.sqlite';
 export const documentsFolderName = 'documentos';
 
 export interface ServerOptions extends Partial<Settings> {

@@ -1,7 +1,8 @@
 import { chmodSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildServer, databaseFileName } from '../src/build_server';
+import { buildServer } from '../src/build_server';
+import { databaseFileName } from '../src/db/open_database';
 import { member, signIn, startServer } from './helpers';
 
 const modes = (dataDir: string) =>

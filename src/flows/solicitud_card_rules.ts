@@ -3,7 +3,7 @@ import { cardBackgroundColor } from '../constants/style';
 import { estadosNoModificables, type Solicitud } from '../model/solicitud';
 
 /** Material light blue, shade 100: the tint of requests that can no longer change. */
-export const noModificableColor = argb(0xffbbdefb);
+const noModificableColor = argb(0xffbbdefb);
 
 /** The card is tinted when the server no longer accepts changes to the request. */
 export function isNoModificable(solicitud: Solicitud): boolean {

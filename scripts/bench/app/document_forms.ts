@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { jpegPhoto, pngFile, type PickedFile } from '../../browser/document_files';
-import { databaseFileName } from '../../../server/src/build_server';
+import { databaseFileName } from '../../../server/src/db/open_database';
 import { openDialog } from '../../browser/screens';
 import { budgets } from '../budgets';
 import type { Figure, Measurement } from './measurement';

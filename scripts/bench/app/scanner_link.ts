@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { databaseFileName } from '../../../server/src/build_server';
+import { databaseFileName } from '../../../server/src/db/open_database';
 import { writeQrVideo } from '../../browser/qr_video';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';

@@ -4,6 +4,9 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
+/** The database's file name inside the data folder. */
+export const databaseFileName = 'quilva.sqlite';
+
 /**
  * The file holds password hashes and members' data: only the server's user may read it.
  * SQLite gives its WAL and shared-memory files the database file's mode; files made by an
