@@ -3,6 +3,7 @@ import { elevation } from '../constants/elevation';
 import { useRootNavigator } from '../framework/navigator';
 import type { Solicitud } from '../model/solicitud';
 import { showAnulacionDialog } from './anulacion_dialog';
+import { cardColor, isNoModificable } from './solicitud_card_rules';
 import { CardTapTitle } from '../widget/card_tap_title';
 import { IconButton } from '../widget/icon_button';
 
@@ -14,16 +15,14 @@ export interface SolicitudCardIcon {
 }
 
 /**
- * A request's card: its procedure as the title over `children`, tinted by `background`, and
- * `icon` at its end. The cancel icon's dialog hands the request's number, as text, to `onCancel`
+ * A request's card: its procedure as the title over `children`, tinted once the request can no
+ * longer change, and `icon` at its end. The cancel icon's dialog hands the request's number, as text, to `onCancel`
  * on "SÍ". A tap elsewhere on the card calls `onTap`, when given.
  */
 export function SolicitudCardFrame(props: {
   solicitud: Solicitud;
   className: string;
   border: string;
-  background: string;
-  noModificable: boolean;
   titleStyle: CSSProperties;
   icon: SolicitudCardIcon | null;
   onCancel: (solicitud: string) => void;
@@ -43,13 +42,13 @@ export function SolicitudCardFrame(props: {
       className={props.className}
       aria-labelledby={titleId}
       data-solicitud={solicitud.solicitud ?? undefined}
-      data-no-modificable={props.noModificable ? 'true' : undefined}
+      data-no-modificable={isNoModificable(solicitud) ? 'true' : undefined}
       {...props.data}
       onClick={onTap}
       style={{
         ...styles.card,
         border: `1px solid ${props.border}`,
-        background: props.background,
+        background: cardColor(solicitud),
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
@@ -62,6 +61,14 @@ export function SolicitudCardFrame(props: {
       {icon && <CardIcon solicitud={solicitud} icon={icon} onCancel={props.onCancel} />}
     </article>
   );
+}
+
+/**
+ * The list the request cards stand in: it fills the rest of the column and scrolls, `padding`
+ * keeping the last card clear of what floats over its end.
+ */
+export function solicitudListStyle(padding: string): CSSProperties {
+  return { flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', margin: 0, padding };
 }
 
 function CardIcon(props: {

@@ -7,11 +7,7 @@ class Pedido extends DeclaredState<Pedido> {
     readonly cuenta: string | null = null,
     readonly clave?: string,
   ) {
-    super();
-  }
-
-  protected get form(): StateForm<Pedido> {
-    return form;
+    super(form);
   }
 }
 

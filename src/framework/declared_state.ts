@@ -14,19 +14,23 @@ export interface StateForm<S> {
 
 /** A state whose equality and text form follow the form its class `S` declares. */
 export abstract class DeclaredState<S> implements Equatable {
-  protected abstract get form(): StateForm<S>;
+  readonly #form: StateForm<S>;
+
+  protected constructor(form: StateForm<S>) {
+    this.#form = form;
+  }
 
   equals(other: unknown): boolean {
     const self = this as unknown as S;
     return (
       other instanceof this.constructor &&
-      this.form.compares.every((field) => (other as S)[field] === self[field])
+      this.#form.compares.every((field) => (other as S)[field] === self[field])
     );
   }
 
   toString(): string {
     const self = this as unknown as S;
-    const { text, written } = this.form;
+    const { text, written } = this.#form;
     return text.replace(/\$(\w+)/g, (_, name: string) => {
       const field = name as keyof S;
       const write = written?.[field];

@@ -26,11 +26,7 @@ export class LoginFormBloc extends FormBloc<string, string> {
     name: 'email',
     validators: [CustomFieldBlocValidators.required, CustomFieldBlocValidators.checkEmail],
   });
-  readonly password = new TextFieldBloc({
-    name: 'password',
-    validators: [CustomFieldBlocValidators.required],
-    secret: true,
-  });
+  readonly password = TextFieldBloc.secret('password', [CustomFieldBlocValidators.required]);
   readonly confirmation = new BooleanFieldBloc({ name: 'confirmation' });
   readonly loginDate: InputFieldBloc<Date>;
   readonly deviceId = new TextFieldBloc({ name: 'deviceId', initialValue: 'leyendo device ID' });

@@ -30,16 +30,11 @@ function accountNumber(text: string): number | null {
 /** Two steps: the user (checked to be free), then the optional account and the creation. */
 export class CreateAccountFormBloc extends FormBloc<string, string> {
   readonly correo = new TextFieldBloc({ name: 'correo', validators: [V.required, V.checkEmail] });
-  readonly contrasena = new TextFieldBloc({
-    name: 'contraseña',
-    validators: [V.required, V.min6Char],
-    secret: true,
-  });
-  readonly confirmaContrasena = new TextFieldBloc({
-    name: 'confirmaContraseña',
-    validators: [V.required, V.confirmPassword(this.contrasena)],
-    secret: true,
-  });
+  readonly contrasena = TextFieldBloc.secret('contraseña', [V.required, V.min6Char]);
+  readonly confirmaContrasena = TextFieldBloc.secret('confirmaContraseña', [
+    V.required,
+    V.confirmPassword(this.contrasena),
+  ]);
   readonly aceptaTerminos = new BooleanFieldBloc({
     name: 'aceptaTerminos',
     validators: [V.required],

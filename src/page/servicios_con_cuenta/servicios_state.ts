@@ -13,16 +13,12 @@ export class ServiciosState extends DeclaredState<ServiciosState> {
     readonly status: ServiceStatus = ServiceStatus.initial,
     readonly message?: string,
   ) {
-    super();
+    super(form);
   }
 
   /** A message that is not given keeps the old one. */
   copyWith(status: ServiceStatus, message?: string): ServiciosState {
     return new ServiciosState(status, message ?? this.message);
-  }
-
-  protected get form(): StateForm<ServiciosState> {
-    return form;
   }
 }
 

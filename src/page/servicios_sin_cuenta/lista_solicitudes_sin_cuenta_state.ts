@@ -23,16 +23,12 @@ export class SolicitudSinCuentaState extends DeclaredState<SolicitudSinCuentaSta
     readonly idAccount: string | null = null,
     readonly user: string | null = null,
   ) {
-    super();
+    super(form);
   }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: SolicitudSinCuentaStatus, idAccount?: string): SolicitudSinCuentaState {
     return new SolicitudSinCuentaState(status, idAccount ?? this.idAccount, this.user);
-  }
-
-  protected get form(): StateForm<SolicitudSinCuentaState> {
-    return form;
   }
 }
 

@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { assets } from '../../constants/assets';
 import { anulacionRechazada } from '../../flows/anulacion_solicitud';
+import { solicitudListStyle } from '../../flows/solicitud_card_frame';
 import { useBloc, useBlocListener } from '../../framework/bloc_hooks';
 import { useBlocStart } from '../../framework/bloc_start';
 import { useNavigator, useRootNavigator, type PageRoute } from '../../framework/navigator';
@@ -169,13 +170,6 @@ const styles = {
     fontWeight: 600,
     color: 'rgba(0,0,0,0.54)',
   },
-  list: {
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto',
-    listStyle: 'none',
-    margin: 0,
-    padding: '0 5px 60px',
-  },
+  list: solicitudListStyle('0 5px 60px'),
   centre: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' },
 } as const;

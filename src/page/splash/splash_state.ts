@@ -24,15 +24,11 @@ export class SplashState extends DeclaredState<SplashState> {
     readonly user?: string,
     readonly pass?: string,
   ) {
-    super();
+    super(form);
   }
 
   copyWith(changes: { status: SplashStatus; user?: string; pass?: string }): SplashState {
     return new SplashState(changes.status, changes.user ?? this.user, changes.pass ?? this.pass);
-  }
-
-  protected get form(): StateForm<SplashState> {
-    return form;
   }
 }
 

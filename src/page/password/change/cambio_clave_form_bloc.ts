@@ -9,21 +9,17 @@ const CONECTIVIDAD =
 
 /** The current password and the new one twice, for the user given by e-mail. */
 export class CambioClaveFormBloc extends FormBloc<string, string> {
-  readonly claveActual = new TextFieldBloc({
-    name: 'claveActual',
-    validators: [V.required, V.min4Char],
-    secret: true,
-  });
-  readonly claveNueva = new TextFieldBloc({
-    name: 'claveNueva',
-    validators: [V.required, V.min6Char, V.newPassword(this.claveActual)],
-    secret: true,
-  });
-  readonly claveNueva2 = new TextFieldBloc({
-    name: 'claveNueva2',
-    validators: [V.required, V.min6Char, V.confirmPassword(this.claveNueva)],
-    secret: true,
-  });
+  readonly claveActual = TextFieldBloc.secret('claveActual', [V.required, V.min4Char]);
+  readonly claveNueva = TextFieldBloc.secret('claveNueva', [
+    V.required,
+    V.min6Char,
+    V.newPassword(this.claveActual),
+  ]);
+  readonly claveNueva2 = TextFieldBloc.secret('claveNueva2', [
+    V.required,
+    V.min6Char,
+    V.confirmPassword(this.claveNueva),
+  ]);
 
   constructor(
     private readonly repository: CambioClaveRepository,

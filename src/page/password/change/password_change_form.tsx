@@ -5,19 +5,14 @@ import { cyan } from '../../../constants/colors';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { PageRoute, useNavigator } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { showSnackBar } from '../../../widget/snack_bar';
 import { BlocTextField } from '../../../widget/form/bloc_text_field';
-import { FloatingBackButton } from '../../../widget/form/floating_back_button';
 import { FormButton } from '../../../widget/form/form_button';
-import { useFormReactions } from '../../../widget/form/form_reactions';
-import { FormTitleBar } from '../../../widget/form/form_title_bar';
 import { useAppRoutes } from '../../../widget/app_routes';
+import { PasswordFormFrame, usePasswordFormReactions } from '../password_form';
 import { CambioClaveFormBloc } from './cambio_clave_form_bloc';
 import { passwordChangeSuccessRoute } from './success/password_change_success_page';
 
 addIcons({ key, 'key-outline': keyOutline, mail });
-
-const SUCCESS_SNACK_MS = 20_000;
 
 export function passwordChangeRoute(repository: ApplicationRepository, email: string): PageRoute {
   return new PageRoute({
@@ -35,12 +30,7 @@ export function PasswordChangeForm(props: {
   const navigator = useNavigator();
   const routes = useAppRoutes();
   const formBloc = useBloc(() => new CambioClaveFormBloc(repository, email));
-  useFormReactions(formBloc, (state) => {
-    if (state.successResponse) {
-      showSnackBar(state.successResponse, { durationMs: SUCCESS_SNACK_MS });
-    }
-    void navigator.pushReplacement(passwordChangeSuccessRoute(repository));
-  });
+  usePasswordFormReactions(formBloc, () => passwordChangeSuccessRoute(repository));
 
   const back = async (): Promise<void> => {
     await repository.clearUserData();
@@ -48,38 +38,36 @@ export function PasswordChangeForm(props: {
   };
 
   return (
-    <div style={styles.screen}>
-      <FormTitleBar
-        title="Cambiar contraseña"
-        background="blueGrey"
-        leading={{ icon: 'key', label: 'Contraseña', color: cyan }}
+    <PasswordFormFrame
+      title="Cambiar contraseña"
+      keyColor={cyan}
+      style={styles.screen}
+      columnStyle={styles.column}
+      onBack={() => void back()}
+    >
+      <BlocTextField
+        fieldBloc={formBloc.claveActual}
+        label="Contraseña actual / PIN"
+        icon="mail"
+        obscured
+        autocomplete="current-password"
       />
-      <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
-        <BlocTextField
-          fieldBloc={formBloc.claveActual}
-          label="Contraseña actual / PIN"
-          icon="mail"
-          obscured
-          autocomplete="current-password"
-        />
-        <BlocTextField
-          fieldBloc={formBloc.claveNueva}
-          label="Nueva contraseña"
-          icon="key-outline"
-          obscured
-          autocomplete="new-password"
-        />
-        <BlocTextField
-          fieldBloc={formBloc.claveNueva2}
-          label="Repetir nueva contraseña"
-          icon="key"
-          obscured
-          autocomplete="new-password"
-        />
-        <FormButton label="             ENVIAR             " onPressed={() => formBloc.submit()} />
-      </form>
-      <FloatingBackButton onPressed={() => void back()} />
-    </div>
+      <BlocTextField
+        fieldBloc={formBloc.claveNueva}
+        label="Nueva contraseña"
+        icon="key-outline"
+        obscured
+        autocomplete="new-password"
+      />
+      <BlocTextField
+        fieldBloc={formBloc.claveNueva2}
+        label="Repetir nueva contraseña"
+        icon="key"
+        obscured
+        autocomplete="new-password"
+      />
+      <FormButton label="             ENVIAR             " onPressed={() => formBloc.submit()} />
+    </PasswordFormFrame>
   );
 }
 

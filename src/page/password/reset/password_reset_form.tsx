@@ -1,24 +1,19 @@
 import { addIcons } from 'ionicons';
-import { key, mail } from 'ionicons/icons';
+import { mail } from 'ionicons/icons';
 import type { JSX } from 'react';
 import { white } from '../../../constants/colors';
 import { accountFormIntroTextStyle } from '../../../constants/style';
 import { useBloc } from '../../../framework/bloc_hooks';
 import { useNavigator } from '../../../framework/navigator';
 import type { ApplicationRepository } from '../../../repository/application_repository';
-import { showSnackBar } from '../../../widget/snack_bar';
 import { BlocTextField } from '../../../widget/form/bloc_text_field';
-import { FloatingBackButton } from '../../../widget/form/floating_back_button';
 import { FormButton } from '../../../widget/form/form_button';
-import { useFormReactions } from '../../../widget/form/form_reactions';
-import { FormTitleBar } from '../../../widget/form/form_title_bar';
 import { useAppRoutes } from '../../../widget/app_routes';
+import { PasswordFormFrame, usePasswordFormReactions } from '../password_form';
 import { PasswordResetFormBloc } from './password_reset_form_bloc';
 import { passwordResetSuccessRoute } from './success/password_reset_success_page';
 
-addIcons({ key, mail });
-
-const SUCCESS_SNACK_MS = 20_000;
+addIcons({ mail });
 
 const INTRO =
   'Para recuperar su contraseña ingrese su dirección de correo electrónico y le enviaremos un mail con una clave temporal.\n\n Para completar el proceso siga las instrucciones en el mail.';
@@ -29,36 +24,27 @@ export function PasswordResetForm(props: { repository: ApplicationRepository }):
   const navigator = useNavigator();
   const routes = useAppRoutes();
   const formBloc = useBloc(() => new PasswordResetFormBloc(repository));
-  useFormReactions(formBloc, (state) => {
-    if (state.successResponse) {
-      showSnackBar(state.successResponse, { durationMs: SUCCESS_SNACK_MS });
-    }
-    void navigator.pushReplacement(passwordResetSuccessRoute(repository));
-  });
+  usePasswordFormReactions(formBloc, () => passwordResetSuccessRoute(repository));
 
   return (
-    <div style={styles.panel}>
-      <FormTitleBar
-        title="Recuperar contraseña"
-        background="blueGrey"
-        leading={{ icon: 'key', label: 'Contraseña', color: white }}
+    // The stored credentials stay on the way back: the login screen may sign in with them again.
+    <PasswordFormFrame
+      title="Recuperar contraseña"
+      keyColor={white}
+      style={styles.panel}
+      columnStyle={styles.column}
+      onBack={() => void navigator.pushReplacement(routes.login(repository))}
+    >
+      <p style={styles.intro}>{INTRO}</p>
+      <BlocTextField
+        fieldBloc={formBloc.correo}
+        label="Ingresar Mail del Usuario"
+        icon="mail"
+        inputmode="email"
+        autocomplete="email"
       />
-      <form style={styles.column} onSubmit={(event) => event.preventDefault()}>
-        <p style={styles.intro}>{INTRO}</p>
-        <BlocTextField
-          fieldBloc={formBloc.correo}
-          label="Ingresar Mail del Usuario"
-          icon="mail"
-          inputmode="email"
-          autocomplete="email"
-        />
-        <FormButton label="ENVIAR" look="cyan" onPressed={() => formBloc.submit()} />
-      </form>
-      {/* The stored credentials stay: the login screen may sign in with them again. */}
-      <FloatingBackButton
-        onPressed={() => void navigator.pushReplacement(routes.login(repository))}
-      />
-    </div>
+      <FormButton label="ENVIAR" look="cyan" onPressed={() => formBloc.submit()} />
+    </PasswordFormFrame>
   );
 }
 

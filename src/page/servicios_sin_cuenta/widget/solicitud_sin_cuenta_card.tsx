@@ -5,7 +5,6 @@ import { grey } from '../../../constants/colors';
 import { cardRequestSubject, cardRequestTitle } from '../../../constants/style';
 import type { Solicitud } from '../../../model/solicitud';
 import { SolicitudCardFrame, type SolicitudCardIcon } from '../../../flows/solicitud_card_frame';
-import { cardColor, isNoModificable } from '../../../flows/solicitud_card_rules';
 import './solicitud_sin_cuenta_card.css';
 import {
   cardLines,
@@ -45,8 +44,6 @@ export function SolicitudSinCuentaCard(props: {
       solicitud={solicitud}
       className="solicitud-sin-cuenta-card"
       border="#B0BEC5"
-      background={cardColor(solicitud)}
-      noModificable={isNoModificable(solicitud)}
       titleStyle={styles.title}
       icon={{ ...icons[icon], cancels: icon === 'anulable' }}
       onCancel={onCancel}

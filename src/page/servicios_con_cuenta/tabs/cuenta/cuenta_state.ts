@@ -19,16 +19,12 @@ export class CuentaState extends DeclaredState<CuentaState> {
     readonly user: string | null = null,
     readonly idAccount: string | null = null,
   ) {
-    super();
+    super(form);
   }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: CuentaStatus, idAccount?: string): CuentaState {
     return new CuentaState(status, this.user, idAccount ?? this.idAccount);
-  }
-
-  protected get form(): StateForm<CuentaState> {
-    return form;
   }
 }
 

@@ -22,7 +22,7 @@ export class FacturaState extends DeclaredState<FacturaState> {
     readonly idAccount?: string,
     readonly url?: string,
   ) {
-    super();
+    super(form);
   }
 
   /** Never set; kept for the text form. */
@@ -34,10 +34,6 @@ export class FacturaState extends DeclaredState<FacturaState> {
     changes: { idAccount?: string; url?: string } = {},
   ): FacturaState {
     return new FacturaState(status, changes.idAccount ?? this.idAccount, changes.url ?? this.url);
-  }
-
-  protected get form(): StateForm<FacturaState> {
-    return form;
   }
 }
 

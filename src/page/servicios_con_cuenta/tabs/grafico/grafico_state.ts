@@ -15,16 +15,12 @@ export class GraficoState extends DeclaredState<GraficoState> {
     /** The account whose consumption was last loaded. */
     readonly idAccount?: string,
   ) {
-    super();
+    super(form);
   }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: GraficoStatus, idAccount?: string): GraficoState {
     return new GraficoState(status, idAccount ?? this.idAccount);
-  }
-
-  protected get form(): StateForm<GraficoState> {
-    return form;
   }
 }
 

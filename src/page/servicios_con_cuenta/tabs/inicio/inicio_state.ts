@@ -26,7 +26,7 @@ export class InicioState extends DeclaredState<InicioState> {
     /** The payment site's address of the last payment started. */
     readonly url: string | null = null,
   ) {
-    super();
+    super(form);
   }
 
   /** Fields not given keep their old values. */
@@ -37,10 +37,6 @@ export class InicioState extends DeclaredState<InicioState> {
       changes.idAccount ?? this.idAccount,
       changes.url ?? this.url,
     );
-  }
-
-  protected get form(): StateForm<InicioState> {
-    return form;
   }
 }
 

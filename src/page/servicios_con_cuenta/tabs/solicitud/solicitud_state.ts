@@ -16,16 +16,12 @@ export class SolicitudState extends DeclaredState<SolicitudState> {
     /** The account of the last cancellation the server accepted. */
     readonly idAccount: string | null = null,
   ) {
-    super();
+    super(form);
   }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: SolicitudStatus, idAccount?: string): SolicitudState {
     return new SolicitudState(status, idAccount ?? this.idAccount);
-  }
-
-  protected get form(): StateForm<SolicitudState> {
-    return form;
   }
 }
 

@@ -3,6 +3,7 @@ import { addCircle } from 'ionicons/icons';
 import { useRef, type JSX } from 'react';
 import { themed } from '../../../../constants/colors';
 import { anulacionRechazada } from '../../../../flows/anulacion_solicitud';
+import { solicitudListStyle } from '../../../../flows/solicitud_card_frame';
 import { useBloc, useBlocListener } from '../../../../framework/bloc_hooks';
 import { useNavigator, useRootNavigator } from '../../../../framework/navigator';
 import { useNotifier } from '../../../../framework/notifier_hooks';
@@ -100,13 +101,6 @@ export function SolicitudTab(props: {
 }
 
 const styles = {
-  list: {
-    flex: 1,
-    minHeight: 0,
-    overflowY: 'auto',
-    listStyle: 'none',
-    margin: 0,
-    padding: '5px 5px 160px',
-  },
+  list: solicitudListStyle('5px 5px 160px'),
   item: { margin: 0 },
 } as const;

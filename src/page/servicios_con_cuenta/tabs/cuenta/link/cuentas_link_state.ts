@@ -18,15 +18,11 @@ export type LinkStatus = StatusOf<typeof LinkStatus>;
 
 export class LinkState extends DeclaredState<LinkState> {
   constructor(readonly status: LinkStatus = LinkStatus.initial) {
-    super();
+    super(form);
   }
 
   copyWith(status: LinkStatus): LinkState {
     return new LinkState(status);
-  }
-
-  protected get form(): StateForm<LinkState> {
-    return form;
   }
 }
 

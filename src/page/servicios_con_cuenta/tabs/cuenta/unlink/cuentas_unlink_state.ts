@@ -23,16 +23,12 @@ export class UnlinkState extends DeclaredState<UnlinkState> {
     /** The account last unlinked. */
     readonly idAccount: string = '',
   ) {
-    super();
+    super(form);
   }
 
   /** An account that is not given keeps the old one. */
   copyWith(status: UnlinkStatus, idAccount?: string): UnlinkState {
     return new UnlinkState(status, idAccount ?? this.idAccount);
-  }
-
-  protected get form(): StateForm<UnlinkState> {
-    return form;
   }
 }
 

@@ -28,6 +28,30 @@ export function showResumenDialog(
   );
 }
 
+/**
+ * A summary card that opens its dialog when tapped; `focusable` false keeps it out of the tab
+ * order (a carousel page not shown).
+ */
+export function ResumenCardButton(props: {
+  resumen: 'elecciones' | 'segmentacion';
+  focusable: boolean;
+  onOpen: () => void;
+  children: ReactNode;
+}): JSX.Element {
+  const { resumen, focusable } = props;
+  return (
+    <button
+      type="button"
+      className={`resumen-card resumen-card-${resumen}`}
+      data-resumen={resumen}
+      tabIndex={focusable ? undefined : -1}
+      onClick={props.onOpen}
+    >
+      {props.children}
+    </button>
+  );
+}
+
 function ResumenDialog(props: { content: ReactNode; onOk: () => void }): JSX.Element {
   return (
     <div style={styles.alert}>

@@ -2,12 +2,9 @@ import type { JSX } from 'react';
 import { useRootNavigator, type NavigatorController } from '../../../../../framework/navigator';
 import type { ResumenElecciones } from '../../../../../model/resumen_elecciones';
 import './resumen_cards.css';
-import { resumenTextStyles, showResumenDialog } from './resumen_dialog';
+import { ResumenCardButton, resumenTextStyles, showResumenDialog } from './resumen_dialog';
 
-/**
- * The coming elections' card; a tap opens its dialog. Without elections it takes no room.
- * `focusable` false keeps a card out of the tab order (a carousel page not shown).
- */
+/** The coming elections' card; a tap opens its dialog. Without elections it takes no room. */
 export function WidgetElecciones(props: {
   elecciones: ResumenElecciones | null;
   focusable?: boolean;
@@ -16,15 +13,13 @@ export function WidgetElecciones(props: {
   const root = useRootNavigator();
   if (elecciones === null) return null;
   return (
-    <button
-      type="button"
-      className="resumen-card resumen-card-elecciones"
-      data-resumen="elecciones"
-      tabIndex={focusable ? undefined : -1}
-      onClick={() => void customDialogElecciones(root, elecciones)}
+    <ResumenCardButton
+      resumen="elecciones"
+      focusable={focusable}
+      onOpen={() => void customDialogElecciones(root, elecciones)}
     >
       {elecciones.boton ?? 'No hay elecciones en breve'}
-    </button>
+    </ResumenCardButton>
   );
 }
 

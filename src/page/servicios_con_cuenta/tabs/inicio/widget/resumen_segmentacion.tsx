@@ -7,15 +7,12 @@ import type { SystemBrowser } from '../../../../../platform/system_browser';
 import { usePlatform } from '../../../../../widget/platform_context';
 import { showToast } from '../../../../../widget/toast';
 import './resumen_cards.css';
-import { resumenTextStyles, showResumenDialog } from './resumen_dialog';
+import { ResumenCardButton, resumenTextStyles, showResumenDialog } from './resumen_dialog';
 
 /** What the user hears when the segmentation's page cannot be opened. */
 export const sinConectividad = ' Revisar Conectividad ';
 
-/**
- * The tariff segmentation's card; a tap opens its dialog. Without a segmentation it takes no
- * room. `focusable` false keeps a card out of the tab order (a carousel page not shown).
- */
+/** The tariff segmentation's card; a tap opens its dialog. Without one it takes no room. */
 export function WidgetSegmentacion(props: {
   segmentacion: ResumenSegmentacion | null;
   focusable?: boolean;
@@ -25,15 +22,13 @@ export function WidgetSegmentacion(props: {
   const { systemBrowser } = usePlatform();
   if (segmentacion === null) return <span data-resumen="segmentacion-vacia" />;
   return (
-    <button
-      type="button"
-      className="resumen-card resumen-card-segmentacion"
-      data-resumen="segmentacion"
-      tabIndex={focusable ? undefined : -1}
-      onClick={() => void customDialogSegmentacion(root, segmentacion, systemBrowser)}
+    <ResumenCardButton
+      resumen="segmentacion"
+      focusable={focusable}
+      onOpen={() => void customDialogSegmentacion(root, segmentacion, systemBrowser)}
     >
       {'Segmentación Tarifaria - \nUsuarios Residenciales'}
-    </button>
+    </ResumenCardButton>
   );
 }
 

@@ -3,7 +3,6 @@ import { removeCircle } from 'ionicons/icons';
 import { useEffect, useRef, type JSX } from 'react';
 import { cardRequestSubject, cardRequestTitle } from '../../../../../constants/style';
 import { SolicitudCardFrame } from '../../../../../flows/solicitud_card_frame';
-import { cardColor, isNoModificable } from '../../../../../flows/solicitud_card_rules';
 import type { Solicitud } from '../../../../../model/solicitud';
 import { continuesOnTap, observacionesLines, offersCancel } from './request_card_rules';
 import './request_widget.css';
@@ -39,8 +38,6 @@ export function SolicitudCard(props: {
       solicitud={solicitud}
       className="solicitud-card"
       border="#CFD8DC"
-      background={cardColor(solicitud)}
-      noModificable={isNoModificable(solicitud)}
       titleStyle={styles.title}
       icon={cancelable ? cancelIcon : null}
       onCancel={onCancel}

@@ -11,15 +11,11 @@ export type SolicitudSuccessStatus = StatusOf<typeof SolicitudSuccessStatus>;
 
 export class SolicitudSuccessState extends DeclaredState<SolicitudSuccessState> {
   constructor(readonly status: SolicitudSuccessStatus = SolicitudSuccessStatus.initial) {
-    super();
+    super(form);
   }
 
   copyWith(status: SolicitudSuccessStatus): SolicitudSuccessState {
     return new SolicitudSuccessState(status);
-  }
-
-  protected get form(): StateForm<SolicitudSuccessState> {
-    return form;
   }
 }
 

@@ -1,9 +1,8 @@
 import type { Solicitud } from '../../../../../model/solicitud';
 import { Failure, FailureType } from '../../../../../flows/solicitud_upload/failure';
-import { SolicitanteFields } from '../../../../../flows/solicitud_upload/solicitante_fields';
+import { SolicitanteUploadFormBloc } from '../../../../../flows/solicitud_upload/solicitante_upload_form_bloc';
 import {
   requestsSinCuenta,
-  SolicitudUploadFormBloc,
   type DataRecord,
   type SinCuentaUploadRepository,
 } from '../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
@@ -14,8 +13,7 @@ const tipoSolicitudNuevaConexion = 'Nueva Conexion';
  * The connection of a new supply, with no account: the applicant's data, then six documents.
  * A new request needs all but "amojonamiento"; one the server holds may be sent with none.
  */
-export class SolicitudNuevaCuentaFormBloc extends SolicitudUploadFormBloc {
-  readonly solicitante = new SolicitanteFields();
+export class SolicitudNuevaCuentaFormBloc extends SolicitanteUploadFormBloc {
   /**
    * The comments of the request as the server held it when the form opened, told to the member;
    * what the member writes before a send is not told back.
@@ -46,17 +44,6 @@ export class SolicitudNuevaCuentaFormBloc extends SolicitudUploadFormBloc {
       step: 0,
       fieldBlocs: [this.solicitante.user, ...this.solicitante.shown],
     });
-  }
-
-  protected override async onLoading(): Promise<void> {
-    this.solicitante.user.updateValue(this.repository.user);
-    await super.onLoading();
-  }
-
-  protected loadRequest(solicitud: Solicitud): boolean {
-    if (!solicitud.nuevaConexion) return false;
-    this.solicitante.load(solicitud.nuevaConexion);
-    return true;
   }
 
   protected dataRecord(): DataRecord {

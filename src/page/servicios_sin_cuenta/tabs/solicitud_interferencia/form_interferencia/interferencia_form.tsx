@@ -34,19 +34,7 @@ import {
   ultimoDiaInicio,
 } from './interferencia_form_bloc';
 
-addIcons({
-  business,
-  calendar,
-  call,
-  card,
-  crop,
-  home,
-  mail,
-  navigate,
-  person,
-  school,
-  timer,
-});
+addIcons({ business, calendar, call, card, crop, home, mail, navigate, person, school, timer });
 
 const documentLines = [
   { key: 'imagen1', text: '1 - Nota de solicitud' },

@@ -3,9 +3,8 @@ import type { Solicitud } from '../../../../../../../model/solicitud';
 import type { ApplicationRepository } from '../../../../../../../repository/application_repository';
 import { CustomFieldBlocValidators as V } from '../../../../../../../utils/custom_field_bloc_validators';
 import { Failure, FailureType } from '../../../../../../../flows/solicitud_upload/failure';
-import { SolicitanteFields } from '../../../../../../../flows/solicitud_upload/solicitante_fields';
+import { SolicitanteUploadFormBloc } from '../../../../../../../flows/solicitud_upload/solicitante_upload_form_bloc';
 import {
-  SolicitudUploadFormBloc,
   type DataRecord,
   type UploadRepository,
 } from '../../../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
@@ -19,10 +18,9 @@ const tipoSolicitudTitularidad = 'Cambio Titularidad';
  * The change of holder of one of the member's linked accounts: the applicant's data, then three
  * documents, required for a new request and optional when going on with one the server holds.
  */
-export class SolicitudTitularidadCuentaFormBloc extends SolicitudUploadFormBloc {
+export class SolicitudTitularidadCuentaFormBloc extends SolicitanteUploadFormBloc {
   /** The linked accounts' ids, in the repository's order, as they were when the form opened. */
   readonly cIdList: readonly string[];
-  readonly solicitante = new SolicitanteFields();
   readonly idCuenta = new SelectFieldBloc<string>({ name: 'idCuenta', validators: [V.required] });
 
   constructor(repository: TitularidadRepository, solicitud: Solicitud | null = null) {
@@ -44,15 +42,8 @@ export class SolicitudTitularidadCuentaFormBloc extends SolicitudUploadFormBloc 
 
   protected override async onLoading(): Promise<void> {
     this.idCuenta.updateItems(this.cIdList);
-    this.solicitante.user.updateValue(this.repository.user);
+    // A held request's data go back into the fields; its account is chosen again.
     await super.onLoading();
-  }
-
-  /** The request's data go back into the fields; the account is chosen again. */
-  protected loadRequest(solicitud: Solicitud): boolean {
-    if (!solicitud.nuevaConexion) return false;
-    this.solicitante.load(solicitud.nuevaConexion);
-    return true;
   }
 
   protected dataRecord(): DataRecord {
