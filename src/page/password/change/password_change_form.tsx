@@ -8,7 +8,7 @@ import type { ApplicationRepository } from '../../../repository/application_repo
 import { BlocTextField } from '../../../widget/form/bloc_text_field';
 import { FormButton } from '../../../widget/form/form_button';
 import { useAppRoutes } from '../../../widget/app_routes';
-import { PasswordFormFrame, usePasswordFormReactions } from '../password_form';
+import { PasswordFormFrame, usePasswordFormReactions } from '../password_form_frame';
 import { CambioClaveFormBloc } from './cambio_clave_form_bloc';
 import { passwordChangeSuccessRoute } from './success/password_change_success_page';
 

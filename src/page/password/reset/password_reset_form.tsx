@@ -9,7 +9,7 @@ import type { ApplicationRepository } from '../../../repository/application_repo
 import { BlocTextField } from '../../../widget/form/bloc_text_field';
 import { FormButton } from '../../../widget/form/form_button';
 import { useAppRoutes } from '../../../widget/app_routes';
-import { PasswordFormFrame, usePasswordFormReactions } from '../password_form';
+import { PasswordFormFrame, usePasswordFormReactions } from '../password_form_frame';
 import { PasswordResetFormBloc } from './password_reset_form_bloc';
 import { passwordResetSuccessRoute } from './success/password_reset_success_page';
 
