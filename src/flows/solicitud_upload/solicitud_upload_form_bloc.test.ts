@@ -3,17 +3,12 @@ import { setDebugSink, type LogSink } from '../../framework/debug_log';
 import { FormBlocSubmitting, TextFieldBloc } from '../../framework/form';
 import { Solicitud, SolicitudCuenta } from '../../model/solicitud';
 import type { ServerResponse } from '../../model/server_response';
-import {
-  failsWith,
-  fakeRepository,
-  inTurn,
-  responds,
-  type FakeRepository,
-} from '../../testing/fake_repository';
+import { failsWith, fakeRepository, inTurn, responds } from '../../testing/fake_repository';
 import { formView } from '../../testing/form_views';
 import type { Received, Reply } from '../../testing/local_server';
 import { harness, type Harness } from '../../testing/repository_fixtures';
 import { recordStates } from '../../testing/state_recorder';
+import { askedOf, createdIn } from '../../testing/upload_calls';
 import { CustomFieldBlocValidators } from '../../utils/custom_field_bloc_validators';
 import { Failure, FailureType } from './failure';
 import {
@@ -88,16 +83,6 @@ function uploads(creation: Creation = created(77), lost: ReadonlySet<string> = n
     uploadImage: (file) => (lost.has(file.name) ? notReceived() : received()),
   });
 }
-
-/** Each call the repository was asked: its name, and for uploads the document and the request. */
-const askedOf = (repository: FakeRepository<SinCuentaUploadRepository>): string[] =>
-  repository.calls.map(([name, first, second]) =>
-    name === 'uploadImage' ? `upload ${(first as File).name} to ${second}` : String(name),
-  );
-
-/** The request the repository was asked to create in its `index`-th call. */
-const createdIn = (repository: FakeRepository<SinCuentaUploadRepository>, index = 0) =>
-  (repository.calls[index]![1] as Solicitud).toJson();
 
 let logged: string[];
 let previousSink: LogSink;
