@@ -1,12 +1,15 @@
 import { inspect } from 'node:util';
 import { describe, expect, it, vi } from 'vitest';
+import { Solicitud } from '../model/solicitud';
 import type { ApplicationRepository } from './application_repository';
 import {
   captureLog,
   cuentaJson,
   harness,
   heldRepository,
+  thrown,
   unreachable,
+  wrappedRefusedText,
   type MemoryCredentials,
 } from '../testing/repository_fixtures';
 
@@ -200,6 +203,36 @@ describe('registration and password operations', () => {
     for (const [, call] of operations) expect(await call(repository)).toBe(-1);
     expect(credentials.entries.get('password')).toBe('kept');
     expect(repository.user).toBe('');
+  });
+});
+
+describe('calls answered with a status and a message', () => {
+  const solicitud = Solicitud.fromJson({ user: 'u@x.com', tipoSolicitudId: 13, cuenta: 5 });
+  const calls: Array<[string, (r: ApplicationRepository) => Promise<unknown>]> = [
+    ['linkAccount', (r) => r.linkAccount('u@x.com', 305127)],
+    ['payBill', (r) => r.payBill('u@x.com', '1001', 'A-1')],
+    ['unsetRequest', (r) => r.unsetRequest('u@x.com', '1001', '77')],
+    ['setNew', (r) => r.setNew(solicitud)],
+    ['setInterference', (r) => r.setInterference(solicitud)],
+  ];
+
+  it.each(calls)(
+    '%s throws the wrapped failure when the server is unreachable',
+    async (_, call) => {
+      const { repository } = await unreachable();
+      const { value, text } = await thrown(call(repository));
+      expect(value).toBeInstanceOf(Error);
+      expect(text).toBe(wrappedRefusedText);
+    },
+  );
+
+  it.each(calls)('%s throws the wrapped failure on an answer that is not JSON', async (_, call) => {
+    const { repository } = await harness((_q, res) => res.end('<html>'));
+    const { value, text } = await thrown(call(repository));
+    expect(value).toBeInstanceOf(Error);
+    expect(text).toBe(
+      'Exception: Error obteniendola respuesta del Server, mensaje: Respuesta no válida del servidor',
+    );
   });
 });
 

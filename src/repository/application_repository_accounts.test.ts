@@ -34,6 +34,10 @@ function noBills() {
   };
 }
 
+/** A bill 20 days overdue, as the server lists it. */
+const overdue = (factura: string) =>
+  facturaJson(factura, { hoy: '15-06-2026', vto_2: '26-05-2026', a_pagar: true });
+
 /** Makes `cuenta` with `facturas` the active account, as a linked look-up does. */
 function activate(repository: ApplicationRepository, cuenta: object, facturas: Factura[]): void {
   repository.account.setFound({ ...noBills(), cuenta: CuentaAsociada.fromJson(cuenta), facturas });
@@ -178,6 +182,24 @@ describe('account look-ups', () => {
     );
   });
 
+  it.each([
+    ['its own overdue bill', [overdue('305127-01')], '305127-01'],
+    ['nothing when it owes nothing', [], null],
+  ])(
+    "once selected, the found account warns of %s, not of the earlier account's",
+    async (_, facturas, aviso) => {
+      const { repository } = await harness(
+        accountAnswer({ prestacion: cuentaJson('305127'), facturas }),
+      );
+      repository.account.load({ ...noBills(), facturas: [Factura.fromJson(overdue('1001-01'))] });
+      await repository.getUserAccountsFromQRCode('QR');
+      expect(repository.avisoDeudaCuentaActiva?.factura).toBe('1001-01');
+      repository.selectNewAccount();
+      expect(repository.cuentaActiva.cId).toBe('305127');
+      expect(repository.avisoDeudaCuentaActiva?.factura ?? null).toBe(aviso);
+    },
+  );
+
   it('a QR refusal leaves the search members as they were', async () => {
     const { repository, server } = await harness({ status: 'KO', msg: 'QR inválido' });
     const before = repository.cuentaBuscador;
@@ -230,6 +252,21 @@ describe('link and unlink', () => {
     expect(text).toMatch(/^Exception: Error obteniendola respuesta del Server, mensaje: /);
     expect(server.received).toHaveLength(1);
   });
+
+  it.each(['OK', 'KO'])(
+    'a link answered %s leaves the active account and its warning as they were',
+    async (status) => {
+      const { repository } = await harness({ status, msg: 'Cuenta vinculada.' });
+      repository.account.load({ ...noBills(), facturas: [Factura.fromJson(overdue('1001-01'))] });
+      repository.account.setFound({
+        ...noBills(),
+        cuenta: CuentaAsociada.fromJson(cuentaJson('305127')),
+      });
+      await repository.linkAccount('u@x.com', 305127);
+      expect(repository.cuentaActiva.cId).toBe('1001');
+      expect(repository.avisoDeudaCuentaActiva?.factura).toBe('1001-01');
+    },
+  );
 });
 
 describe('getNumbers', () => {

@@ -113,6 +113,7 @@ describe('setNew and setInterference', () => {
     // The number as given, whatever it is: the document forms refuse it themselves.
     ['setNew', '/solicitud/setNew', { status: 'OK', msg: 'Creada', idSolicitud: '77' }, true, '77'],
     ['setNew', '/solicitud/setNew', { status: 'OK', msg: 'Creada', idSolicitud: 7.5 }, true, 7.5],
+    ['setNew', '/solicitud/setNew', { status: 'OK', msg: 'Creada', idSolicitud: 0 }, true, 0],
     [
       'setInterference',
       '/solicitud/setInterference',

@@ -39,6 +39,19 @@ export const failsWith = (text: string) => async (): Promise<never> => {
   throw text;
 };
 
-/** An answer with the server's status and message, as the repository makes of its reply. */
-export const responds = (status: string, message: string) => async () =>
-  new ServerResponse({ status, message, success: status === 'OK' });
+/**
+ * An answer with the server's status and message, as the repository makes of its reply; `data`
+ * is what the reply carried besides (a new request's id).
+ */
+export const responds =
+  (status: string, message: string, data: unknown = null) =>
+  async () =>
+    new ServerResponse({ status, message, success: status === 'OK', data });
+
+/** Answers each call with the next of `answers`, and with the last one once they have run out. */
+export function inTurn<A extends unknown[], T>(
+  ...answers: [(...args: A) => T, ...((...args: A) => T)[]]
+): (...args: A) => T {
+  let next = 0;
+  return (...args) => answers[Math.min(next++, answers.length - 1)]!(...args);
+}

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink, type LogSink } from '../../framework/debug_log';
 import { FormBlocSubmitting, TextFieldBloc } from '../../framework/form';
 import { Solicitud, SolicitudCuenta } from '../../model/solicitud';
+import type { ServerResponse } from '../../model/server_response';
+import { failsWith, fakeRepository, inTurn, responds } from '../../testing/fake_repository';
 import { formView } from '../../testing/form_views';
 import type { Received, Reply } from '../../testing/local_server';
 import { harness, type Harness } from '../../testing/repository_fixtures';
 import { recordStates } from '../../testing/state_recorder';
+import { askedOf, createdIn } from '../../testing/upload_calls';
 import { CustomFieldBlocValidators } from '../../utils/custom_field_bloc_validators';
 import { Failure, FailureType } from './failure';
 import {
@@ -62,74 +65,41 @@ const cuenta = (nombreSolicitante: string | null) =>
 
 const files = keys.map((key) => new File([`bytes of ${key}`], `/fotos/${key}.jpg`));
 
-interface Behaviour {
-  /** The creation's answer, or "broken" for a body that is not JSON. */
-  created: object | 'broken';
-  /** Names whose uploads lose their connection. */
-  lost: Set<string>;
-  /** Creations whose answer is lost after the server made the request. */
-  creationsLost: number;
-  /** The member's requests as the server lists them. */
-  listed: object[];
+const created = (idSolicitud: unknown) => responds('OK', 'Creada', idSolicitud);
+const received = responds('OK', 'Documento recibido.');
+/** What the repository answers for an upload whose connection was lost. */
+const notReceived = responds('KO', '');
+
+type Creation = (solicitud: Solicitud) => Promise<ServerResponse>;
+
+/**
+ * A repository creating each request with `creation` (request 77 unless told) and receiving every
+ * document but those named in `lost`.
+ */
+function uploads(creation: Creation = created(77), lost: ReadonlySet<string> = new Set()) {
+  return fakeRepository<SinCuentaUploadRepository>({
+    user: 'ana@quilva.coop',
+    setNew: (solicitud) => creation(solicitud),
+    uploadImage: (file) => (lost.has(file.name) ? notReceived() : received()),
+  });
 }
 
-let behaviour: Behaviour;
 let logged: string[];
 let previousSink: LogSink;
 
 beforeEach(() => {
-  behaviour = {
-    created: { status: 'OK', msg: 'Creada', idSolicitud: 77 },
-    lost: new Set(),
-    creationsLost: 0,
-    listed: [],
-  };
   logged = [];
   previousSink = setDebugSink((line) => logged.push(line));
 });
 afterEach(() => void setDebugSink(previousSink));
 
-const reply: Reply = (request, response) => {
-  if (request.path.endsWith('/archivo/api/upload')) {
-    const { nombre } = JSON.parse(request.body) as { nombre: string };
-    if (behaviour.lost.has(nombre)) {
-      response.destroy();
-      return;
-    }
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify({ status: 'OK', msg: 'Documento recibido.' }));
-    return;
-  }
-  if (request.path.endsWith('/solicitud/getDataV2')) {
-    response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify({ status: 'OK', solicitudes: behaviour.listed }));
-    return;
-  }
-  if (behaviour.creationsLost > 0) {
-    behaviour.creationsLost -= 1;
-    response.destroy();
-    return;
-  }
-  response.writeHead(200, { 'Content-Type': 'application/json' });
-  const { created } = behaviour;
-  response.end(created === 'broken' ? '<html>' : JSON.stringify(created));
-};
-
-/** Each call the server received: the path's last piece, and for uploads the document's name. */
-const calls = (h: Harness): string[] =>
-  h.server.received.map((request: Received) => {
-    const body = JSON.parse(request.body) as { nombre?: string; solicitudId?: number };
-    return request.path.endsWith('/upload')
-      ? `upload ${body.nombre} to ${body.solicitudId}`
-      : request.path.slice(request.path.lastIndexOf('/') + 1);
-  });
-
-async function loadedForm(solicitud: Solicitud | null = null) {
-  const h = await harness(reply);
-  h.repository.user = 'ana@quilva.coop';
-  const form = new PruebaFormBloc(h.repository, solicitud);
+async function loadedForm(
+  repository: SinCuentaUploadRepository = uploads(),
+  solicitud: Solicitud | null = null,
+) {
+  const form = new PruebaFormBloc(repository, solicitud);
   await form.settled();
-  return { h, form };
+  return form;
 }
 
 /** Sends and answers the states gone through, progress shown for submitting states. */
@@ -146,31 +116,30 @@ async function send(form: PruebaFormBloc): Promise<string[]> {
 }
 
 /** A new request filled in and on its documents step. */
-async function atArchivos(withFiles = files) {
-  const loaded = await loadedForm();
-  loaded.form.nombre.updateValue('Ana');
-  expect(await send(loaded.form)).toEqual([
-    'submitting 0.00',
-    'success, step 1 invalid, completed 0',
-  ]);
-  withFiles.forEach((file, index) => loaded.form.documents.get(keys[index])!.updateValue(file));
-  return loaded;
+async function atArchivos(repository: SinCuentaUploadRepository = uploads(), withFiles = files) {
+  const form = await loadedForm(repository);
+  form.nombre.updateValue('Ana');
+  expect(await send(form)).toEqual(['submitting 0.00', 'success, step 1 invalid, completed 0']);
+  withFiles.forEach((file, index) => form.documents.get(keys[index])!.updateValue(file));
+  return form;
 }
 
 describe('step "Datos"', () => {
   it('moves on to the documents without calling the server, or stays with an invalid field', async () => {
-    const { h, form } = await loadedForm();
+    const repository = uploads();
+    const form = await loadedForm(repository);
     expect(await send(form)).toEqual(['submitting 0.00', 'submissionFailed, step 0 invalid']);
     form.nombre.updateValue('Ana');
     expect(await send(form)).toEqual(['submitting 0.00', 'success, step 1 invalid, completed 0']);
     expect(logged).toContain('Llegue al primer paso');
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 });
 
 describe('sending the documents', () => {
   it('creates the request once, then uploads each document under its id, in order, by thirds', async () => {
-    const { h, form } = await atArchivos();
+    const repository = uploads();
+    const form = await atArchivos(repository);
     expect(await send(form)).toEqual([
       'submitting 0.00',
       'submitting 0.33',
@@ -178,14 +147,14 @@ describe('sending the documents', () => {
       'submitting 1.00',
       'success, step 1 valid, completed 1',
     ]);
-    expect(calls(h)).toEqual([
+    expect(askedOf(repository)).toEqual([
       'setNew',
-      'upload dniAnverso.jpg to 77',
-      'upload dniReverso.jpg to 77',
-      'upload escritura.jpg to 77',
+      'upload /fotos/dniAnverso.jpg to 77',
+      'upload /fotos/dniReverso.jpg to 77',
+      'upload /fotos/escritura.jpg to 77',
     ]);
-    const created = h.bodies()[0] as Record<string, unknown>;
-    expect(created).toMatchObject({
+    const creation = createdIn(repository);
+    expect(creation).toMatchObject({
       user: 'ana@quilva.coop',
       codigo: 22,
       tramite: 'Cambio Titularidad',
@@ -193,7 +162,7 @@ describe('sending the documents', () => {
       solicitud: null,
       nuevaConexion: { nombreSolicitante: 'Ana', tipoSolicitud: 'Cambio Titularidad' },
     });
-    expect(created.fecha).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
+    expect(creation.fecha).toMatch(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/);
     expect(form.idSolicitud).toBe(77);
     expect([...form.uploadStatus.values()]).toEqual([true, true, true, true]);
     expect(logged).toEqual(
@@ -204,8 +173,9 @@ describe('sending the documents', () => {
   });
 
   it('after a lost upload, sends again only what did not arrive, with no second creation', async () => {
-    behaviour.lost.add('escritura.jpg');
-    const { h, form } = await atArchivos();
+    const lost = new Set(['/fotos/escritura.jpg']);
+    const repository = uploads(created(77), lost);
+    const form = await atArchivos(repository);
     expect(await send(form)).toEqual([
       'submitting 0.00',
       'submitting 0.33',
@@ -217,15 +187,15 @@ describe('sending the documents', () => {
     );
     expect(form.uploadStatus.get('escritura')).toBe(false);
 
-    behaviour.lost.clear();
-    h.server.received.length = 0;
+    lost.clear();
+    repository.calls.length = 0;
     logged.length = 0;
     expect(await send(form)).toEqual([
       'submitting 0.00',
       'submitting 0.33',
       'success, step 1 valid, completed 1',
     ]);
-    expect(calls(h)).toEqual(['upload escritura.jpg to 77']);
+    expect(askedOf(repository)).toEqual(['upload /fotos/escritura.jpg to 77']);
     // The second send goes on from the kept id as the first did after its creation.
     expect(logged).toEqual(
       expect.arrayContaining(['Por ver si pude insertar', 'Por subir archivo 77']),
@@ -235,8 +205,8 @@ describe('sending the documents', () => {
   });
 
   it('creates the request again after a refusal, keeping no failure', async () => {
-    behaviour.created = { status: 'KO', msg: 'Cuenta dada de baja' };
-    const { h, form } = await atArchivos();
+    const repository = uploads(inTurn(responds('KO', 'Cuenta dada de baja'), created(78)));
+    const form = await atArchivos(repository);
     expect(await send(form)).toEqual([
       'submitting 0.00',
       'failure, step 1 valid: Error! Cuenta dada de baja',
@@ -244,25 +214,24 @@ describe('sending the documents', () => {
     expect(form.failure).toBeNull();
     expect(form.uploadStatus.get('formulario')).toBe(false);
 
-    behaviour.created = { status: 'OK', msg: 'Creada', idSolicitud: 78 };
     expect((await send(form)).at(-1)).toBe('success, step 1 valid, completed 1');
-    expect(calls(h)).toEqual([
+    expect(askedOf(repository)).toEqual([
       'setNew',
       'setNew',
-      'upload dniAnverso.jpg to 78',
-      'upload dniReverso.jpg to 78',
-      'upload escritura.jpg to 78',
+      'upload /fotos/dniAnverso.jpg to 78',
+      'upload /fotos/dniReverso.jpg to 78',
+      'upload /fotos/escritura.jpg to 78',
     ]);
   });
 
   it.each([
-    ['without an id', { status: 'OK', msg: 'Creada' }],
-    ['with an id of 0', { status: 'OK', msg: 'Creada', idSolicitud: 0 }],
+    ['without an id', null],
+    ['with an id of 0', 0],
   ])(
     'an accepted request %s fails every send the same way, never created again',
-    async (_, answer) => {
-      behaviour.created = answer;
-      const { h, form } = await atArchivos();
+    async (_, idSolicitud) => {
+      const repository = uploads(created(idSolicitud));
+      const form = await atArchivos(repository);
       for (let attempt = 0; attempt < 2; attempt++) {
         expect(await send(form)).toEqual([
           'submitting 0.00',
@@ -270,14 +239,18 @@ describe('sending the documents', () => {
         ]);
         expect(form.failure).toEqual(new Failure(FailureType.server, 'Error¡ Creada'));
       }
-      expect(calls(h)).toEqual(['setNew']);
+      expect(askedOf(repository)).toEqual(['setNew']);
       expect(form.uploadStatus.get('formulario')).toBe(true);
     },
   );
 
   it("keeps the form's own failure when the creation throws", async () => {
-    behaviour.created = 'broken';
-    const { form } = await atArchivos();
+    const repository = uploads(
+      failsWith(
+        'Exception: Error obteniendola respuesta del Server, mensaje: Respuesta no válida del servidor',
+      ),
+    );
+    const form = await atArchivos(repository);
     const states = await send(form);
     expect(states.at(-1)).toMatch(
       /^failure, step 1 valid: Error obteniendola respuesta del Server, mensaje: Exception: /,
@@ -288,7 +261,42 @@ describe('sending the documents', () => {
     expect(form.uploadStatus.get('formulario')).toBe(false);
   });
 
+  // Over the real repository and a local server: the answer is lost on the wire after the server
+  // made the request, the retry must act once, and what it looks for is the server's own listing.
   describe('after a creation whose answer was lost', () => {
+    let creationsLost: number;
+    let listed: object[];
+
+    const reply: Reply = (request, response) => {
+      if (request.path.endsWith('/solicitud/setNew') && creationsLost > 0) {
+        creationsLost -= 1;
+        response.destroy();
+        return;
+      }
+      const answer = request.path.endsWith('/solicitud/getDataV2')
+        ? { status: 'OK', solicitudes: listed }
+        : { status: 'OK', msg: 'Creada', idSolicitud: 77 };
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(answer));
+    };
+
+    /** Each call the server received: the path's last piece, and for uploads the document's name. */
+    const calls = (h: Harness): string[] =>
+      h.server.received.map((request: Received) => {
+        const body = JSON.parse(request.body) as { nombre?: string; solicitudId?: number };
+        return request.path.endsWith('/upload')
+          ? `upload ${body.nombre} to ${body.solicitudId}`
+          : request.path.slice(request.path.lastIndexOf('/') + 1);
+      });
+
+    async function lostOnce() {
+      creationsLost = 1;
+      listed = [];
+      const h = await harness(reply);
+      h.repository.user = 'ana@quilva.coop';
+      return { h, form: await atArchivos(h.repository) };
+    }
+
     const listedAs = (solicitud: number, nombre: string, tipoEstado = 0) => ({
       solicitud,
       tipoSolicitudId: 12,
@@ -297,10 +305,9 @@ describe('sending the documents', () => {
     });
 
     it('takes the request the server lists with the record sent, and uploads to it', async () => {
-      behaviour.creationsLost = 1;
-      const { h, form } = await atArchivos();
+      const { h, form } = await lostOnce();
       expect((await send(form)).at(-1)).toMatch(/^failure, step 1 valid: Error obteniendola/);
-      behaviour.listed = [listedAs(90, 'Ana'), listedAs(80, 'Otra'), listedAs(95, 'Ana', 4)];
+      listed = [listedAs(90, 'Ana'), listedAs(80, 'Otra'), listedAs(95, 'Ana', 4)];
       expect((await send(form)).at(-1)).toBe('success, step 1 valid, completed 1');
       expect(calls(h)).toEqual([
         'setNew',
@@ -312,20 +319,20 @@ describe('sending the documents', () => {
     });
 
     it('creates it when none is listed, and looks only once', async () => {
-      behaviour.creationsLost = 1;
-      const { h, form } = await atArchivos();
+      const { h, form } = await lostOnce();
       await send(form);
-      behaviour.listed = [listedAs(80, 'Otra')];
+      listed = [listedAs(80, 'Otra')];
       expect((await send(form)).at(-1)).toBe('success, step 1 valid, completed 1');
       expect(calls(h).slice(0, 3)).toEqual(['setNew', 'getDataV2', 'setNew']);
     });
   });
 
   it('refuses a new request without its documents, before any call', async () => {
-    const { h, form } = await atArchivos(files.slice(0, 2));
+    const repository = uploads();
+    const form = await atArchivos(repository, files.slice(0, 2));
     expect(await send(form)).toEqual(['submitting 0.00', 'submissionFailed, step 1 invalid']);
     expect(form.documents.get('escritura')!.state.error).toBe('Dato requerido');
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 });
 
@@ -340,7 +347,8 @@ describe('a request the server holds', () => {
     });
 
   it('fills the fields, leaves the documents optional and sends the request as held', async () => {
-    const { h, form } = await loadedForm(held());
+    const repository = uploads();
+    const form = await loadedForm(repository, held());
     expect(form.nombre.state.value).toBe('Beatriz');
     expect(form.documentsRequired).toBe(false);
     await send(form);
@@ -353,13 +361,17 @@ describe('a request the server holds', () => {
       'submitting 1.00',
       'success, step 1 valid, completed 1',
     ]);
-    expect(calls(h)).toEqual(['setNew', 'upload dniReverso.jpg to 77']);
-    expect(h.bodies()[0]).toMatchObject({ solicitud: 31, estado: 'EN PROCESO', codigo: 22 });
+    expect(askedOf(repository)).toEqual(['setNew', 'upload /fotos/dniReverso.jpg to 77']);
+    expect(createdIn(repository)).toMatchObject({
+      solicitud: 31,
+      estado: 'EN PROCESO',
+      codigo: 22,
+    });
   });
 
   it('a failed loading keeps the server failure and takes no send', async () => {
-    const h = await harness(reply);
-    const form = new PruebaFormBloc(h.repository, held(), true);
+    const repository = uploads();
+    const form = new PruebaFormBloc(repository, held(), true);
     await form.settled();
     expect(form.state.kind).toBe('loadFailed');
     expect(form.state.kind === 'loadFailed' && form.state.failureResponse).toBe(
@@ -367,5 +379,6 @@ describe('a request the server holds', () => {
     );
     expect(form.failure?.type).toBe(FailureType.server);
     expect(await send(form)).toEqual([]);
+    expect(repository.calls).toEqual([]);
   });
 });

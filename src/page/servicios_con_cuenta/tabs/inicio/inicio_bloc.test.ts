@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ServerResponse } from '../../../../model/server_response';
-import { captureLog, unreachable } from '../../../../testing/repository_fixtures';
-import { recordStates } from '../../../../testing/state_recorder';
+import { failsWith, fakeRepository, responds } from '../../../../testing/fake_repository';
+import {
+  captureLog,
+  refusedText,
+  wrappedRefusedText,
+} from '../../../../testing/repository_fixtures';
+import { statesAfter } from '../../../../testing/state_recorder';
 import { InicioBloc, type InicioRepository } from './inicio_bloc';
 import {
   InicioLoadInfo,
@@ -13,50 +17,14 @@ import {
 } from './inicio_event';
 import { InicioState, InicioStatus } from './inicio_state';
 
-type Answer<T> = () => T | Promise<T>;
-
-const response = (status: string, message: string) =>
-  new ServerResponse({ status, message, success: status === 'OK' });
-
-const fails = () => {
-  throw 'Exception: ERROR de conectividad sin red';
-};
-
-class FakeRepository implements InicioRepository {
-  readonly calls: string[][] = [];
-
-  constructor(
-    private readonly answers: {
-      load?: Answer<boolean>;
-      pay?: Answer<ServerResponse>;
-      unset?: Answer<ServerResponse>;
-    } = {},
-  ) {}
-
-  async getUserAccounts(idcuenta: string): Promise<boolean> {
-    this.calls.push(['getUserAccounts', idcuenta]);
-    return this.answers.load!();
-  }
-
-  async payBill(user: string, cuenta: string, facturas: string): Promise<ServerResponse> {
-    this.calls.push(['payBill', user, cuenta, facturas]);
-    return this.answers.pay!();
-  }
-
-  async unsetRequest(user: string, idcuenta: string, solicitud: string): Promise<ServerResponse> {
-    this.calls.push(['unsetRequest', user, idcuenta, solicitud]);
-    return this.answers.unset!();
-  }
-}
+/** How the repository fails when the server cannot be reached: bare for a load, else wrapped. */
+const loadFails = failsWith(refusedText);
+const callFails = failsWith(wrappedRefusedText);
 
 const view = (state: InicioState) => [state.status, state.idAccount, state.url];
 
 async function run(repository: InicioRepository, event: InicioEvent, start = new InicioState()) {
-  const bloc = new InicioBloc(repository, start);
-  const { states } = recordStates(bloc);
-  bloc.add(event);
-  await bloc.settled();
-  return states.map(view);
+  return (await statesAfter(new InicioBloc(repository, start), event)).map(view);
 }
 
 const { loadingAccountInfo: loading, errorLoadingAccountInfo: error } = InicioStatus;
@@ -67,7 +35,7 @@ const afterPayment = new InicioState(InicioStatus.ready, null, '204518', 'https:
 
 describe('InicioBloc', () => {
   it('takes the published account as loaded, asking nothing', async () => {
-    const repository = new FakeRepository();
+    const repository = fakeRepository<InicioRepository>({});
     expect(await run(repository, new InicioLoadInfo())).toEqual([
       [InicioStatus.accountInfoLoaded, null, null],
     ]);
@@ -75,11 +43,11 @@ describe('InicioBloc', () => {
   });
 
   it.each([
-    ['loads', (): boolean => true, InicioStatus.accountInfoLoaded],
-    ['answers false', () => false, error],
-    ['fails', fails, error],
-  ])('reloads the account when the repository %s', async (_case, load, last) => {
-    const repository = new FakeRepository({ load });
+    ['loads', async (): Promise<boolean> => true, InicioStatus.accountInfoLoaded],
+    ['answers false', async (): Promise<boolean> => false, error],
+    ['fails as on an unreachable server', loadFails, error],
+  ])('reloads the account when the repository %s', async (_case, getUserAccounts, last) => {
+    const repository = fakeRepository<InicioRepository>({ getUserAccounts });
     expect(await run(repository, new InicioReloadInfo('204518'), afterPayment)).toEqual([
       [loading, '204518', 'https://pago.example/a'],
       [last, '204518', 'https://pago.example/a'],
@@ -90,22 +58,22 @@ describe('InicioBloc', () => {
   it.each([
     [
       'approves the payment with the site address',
-      () => response('OK', 'https://pago.example/b'),
+      responds('OK', 'https://pago.example/b'),
       [InicioStatus.payBillApproved, '204518', 'https://pago.example/b'],
     ],
     [
       'is refused with KO',
-      () => response('KO', 'La factura ya está pagada.'),
+      responds('KO', 'La factura ya está pagada.'),
       [InicioStatus.payBillRejected, null, null],
     ],
     [
       'is refused with another status',
-      () => response('ERROR', 'x'),
+      responds('ERROR', 'x'),
       [InicioStatus.payBillRejected, null, null],
     ],
-    ['fails in transport', fails, [error, null, null]],
-  ])('a payment %s', async (_case, pay, last) => {
-    const repository = new FakeRepository({ pay });
+    ['fails as on an unreachable server', callFails, [error, null, null]],
+  ])('a payment %s', async (_case, payBill, last) => {
+    const repository = fakeRepository<InicioRepository>({ payBill });
     const log = await captureLog(async () => {
       expect(await run(repository, pago)).toEqual([[loading, null, null], last]);
     });
@@ -118,31 +86,19 @@ describe('InicioBloc', () => {
   it.each([
     [
       'is accepted',
-      () => response('OK', 'Anulada'),
+      responds('OK', 'Anulada'),
       [InicioStatus.requestUnsetRequested, '204518', null],
     ],
     [
       'is refused',
-      () => response('KO', 'No se puede anular'),
+      responds('KO', 'No se puede anular'),
       [InicioStatus.requestUnsetFail, null, null],
     ],
-    ['fails in transport', fails, [error, null, null]],
-  ])('a cancellation %s', async (_case, unset, last) => {
-    const repository = new FakeRepository({ unset });
+    ['fails as on an unreachable server', callFails, [error, null, null]],
+  ])('a cancellation %s', async (_case, unsetRequest, last) => {
+    const repository = fakeRepository<InicioRepository>({ unsetRequest });
     expect(await run(repository, anulacion)).toEqual([[loading, null, null], last]);
     expect(repository.calls).toEqual([['unsetRequest', 'socio@quilva.coop', '204518', '77']]);
-  });
-
-  it('ends a payment and a cancellation the real repository cannot send in the error status', async () => {
-    const { repository } = await unreachable();
-    expect(await run(repository, pago)).toEqual([
-      [loading, null, null],
-      [error, null, null],
-    ]);
-    expect(await run(repository, anulacion)).toEqual([
-      [loading, null, null],
-      [error, null, null],
-    ]);
   });
 
   it('is ready once the payment site is open, keeping the payment', async () => {
@@ -152,7 +108,7 @@ describe('InicioBloc', () => {
       '204518',
       'https://p.example/c',
     );
-    expect(await run(new FakeRepository(), new InicioReady(), start)).toEqual([
+    expect(await run(fakeRepository<InicioRepository>({}), new InicioReady(), start)).toEqual([
       [InicioStatus.ready, '204518', 'https://p.example/c'],
     ]);
   });

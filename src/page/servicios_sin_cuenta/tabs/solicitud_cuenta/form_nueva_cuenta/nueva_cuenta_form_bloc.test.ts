@@ -1,23 +1,27 @@
 import { describe, expect, it } from 'vitest';
+import type { SinCuentaUploadRepository } from '../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
 import { FormBlocSubmitting } from '../../../../../framework/form';
 import { Solicitud, SolicitudCuenta } from '../../../../../model/solicitud';
-import { harness } from '../../../../../testing/repository_fixtures';
+import { fakeRepository, responds } from '../../../../../testing/fake_repository';
 import {
   eleccionesSolicitante,
   fillSolicitante,
   textosSolicitante,
 } from '../../../../../testing/solicitante_fixture';
 import { recordStates } from '../../../../../testing/state_recorder';
+import { askedOf, createdIn } from '../../../../../testing/upload_calls';
 import { SolicitudNuevaCuentaFormBloc } from './nueva_cuenta_form_bloc';
 
-const created = { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: 57 };
-
+/** The member's form; the server creates request 57. */
 async function openForm(solicitud: Solicitud | null = null) {
-  const h = await harness(created);
-  h.repository.user = 'ana@quilva.coop';
-  const form = new SolicitudNuevaCuentaFormBloc(h.repository, solicitud);
+  const repository = fakeRepository<SinCuentaUploadRepository>({
+    user: 'ana@quilva.coop',
+    setNew: responds('OK', 'Solicitud registrada.', 57),
+    uploadImage: responds('OK', 'Documento recibido.'),
+  });
+  const form = new SolicitudNuevaCuentaFormBloc(repository, solicitud);
   await form.settled();
-  return { h, form };
+  return { repository, form };
 }
 
 const held = (nuevaConexion: Record<string, unknown> | null) =>
@@ -45,7 +49,7 @@ const errors = (form: SolicitudNuevaCuentaFormBloc) =>
 
 describe('loading', () => {
   it('a new request asks for every document but "amojonamiento" and tells no comments', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     expect(form.state.kind).toBe('loaded');
     expect(form.solicitante.user.state.value).toBe('ana@quilva.coop');
     expect(form.comentarios).toBe('');
@@ -61,7 +65,7 @@ describe('loading', () => {
       amojonamiento: null,
       caratula: 'Dato requerido',
     });
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 
   it('a held new connection fills the data, keeps its comments and asks for no document', async () => {
@@ -95,7 +99,7 @@ describe('loading', () => {
 
 describe('sending', () => {
   it('creates the new connection, then uploads five documents in order, the empty one counted', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     await toArchivos(form);
     for (const [key, field] of form.documents) {
       if (key !== 'amojonamiento') field.updateValue(new File([key], `${key}.pdf`));
@@ -110,7 +114,13 @@ describe('sending', () => {
       .map((state) => Math.round(state.progress * 6));
     expect(progress).toEqual([0, 1, 2, 3, 4, 5, 6]);
 
-    const [creation, ...uploads] = h.bodies() as Record<string, unknown>[];
+    expect(askedOf(repository)).toEqual([
+      'setNew',
+      ...['dniAnverso', 'dniReverso', 'escritura', 'plancheta', 'caratula'].map(
+        (key) => `upload ${key}.pdf to 57`,
+      ),
+    ]);
+    const creation = createdIn(repository);
     expect(creation).toMatchObject({
       codigo: 20,
       tramite: 'Nueva Conexion',
@@ -126,12 +136,6 @@ describe('sending', () => {
         ...eleccionesSolicitante,
         idCuenta: null,
       }).toJson(),
-    );
-    expect(uploads.map((body) => [body.nombre, body.solicitudId])).toEqual(
-      ['dniAnverso', 'dniReverso', 'escritura', 'plancheta', 'caratula'].map((key) => [
-        `${key}.pdf`,
-        57,
-      ]),
     );
   });
 });

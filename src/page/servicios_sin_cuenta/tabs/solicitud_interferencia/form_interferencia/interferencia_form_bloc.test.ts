@@ -1,21 +1,25 @@
 import { describe, expect, it } from 'vitest';
+import type { SinCuentaUploadRepository } from '../../../../../flows/solicitud_upload/solicitud_upload_form_bloc';
 import { formatDdMmYy } from '../../../../../model/date_format';
 import { Solicitud } from '../../../../../model/solicitud';
-import { harness } from '../../../../../testing/repository_fixtures';
+import { fakeRepository, responds } from '../../../../../testing/fake_repository';
+import { askedOf, createdIn } from '../../../../../testing/upload_calls';
 import {
   maxMiembros,
   rolesMiembro,
   SolicitudInterferenciaFormBloc,
 } from './interferencia_form_bloc';
 
-const created = { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: 77 };
-
+/** The member's form; the server creates notice 77. */
 async function openForm(solicitud: Solicitud | null = null) {
-  const h = await harness(created);
-  h.repository.user = 'ana@quilva.coop';
-  const form = new SolicitudInterferenciaFormBloc(h.repository, solicitud);
+  const repository = fakeRepository<SinCuentaUploadRepository>({
+    user: 'ana@quilva.coop',
+    setInterference: responds('OK', 'Solicitud registrada.', 77),
+    uploadImage: responds('OK', 'Documento recibido.'),
+  });
+  const form = new SolicitudInterferenciaFormBloc(repository, solicitud);
   await form.settled();
-  return { h, form };
+  return { repository, form };
 }
 
 const miembro = (indice: number, nombre: string) => ({
@@ -119,14 +123,14 @@ it('gives each added member its place, one per role', async () => {
 
 describe('checks', () => {
   it('refuses "Datos" with an empty member and unticked terms', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     form.submit();
     await form.settled();
     expect(form.state.kind).toBe('submissionFailed');
     const [member] = form.miembros.state.fieldBlocs;
     expect(member.fieldBlocs.nombre.state.error).toBe('Dato requerido');
     expect(form.aceptaTerminos.state.error).toBe('Dato requerido');
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 
   it.each([
@@ -136,7 +140,7 @@ describe('checks', () => {
     ['fechaPrevistaInicio', new Date(1899, 11, 31)],
     ['fechaPrevistaInicio', new Date(2100, 0, 2)],
   ] as const)('refuses "Archivos" with %s %s', async (name, value) => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     await fillDatos(form, 1);
     fillArchivos(form);
     (form[name] as { updateValue(v: unknown): void }).updateValue(value);
@@ -148,7 +152,7 @@ describe('checks', () => {
         ? 'Elija un día entre el 01-01-1900 y el 01-01-2100'
         : 'Dato requerido',
     );
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 
   it('takes the first and the last day offered', async () => {
@@ -162,14 +166,19 @@ describe('checks', () => {
 
 describe('sending', () => {
   it('creates the notice with integer members in order, the comitente and the detail', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     await fillDatos(form, 3);
     fillArchivos(form);
     form.submit();
     await form.settled();
     expect(form.state.kind).toBe('success');
 
-    const [creation, ...uploads] = h.bodies() as Record<string, unknown>[];
+    expect(askedOf(repository)).toEqual([
+      'setInterference',
+      'upload imagen1.pdf to 77',
+      'upload imagen2.pdf to 77',
+    ]);
+    const creation = createdIn(repository);
     expect(creation).toMatchObject({
       tipoSolicitudId: 10,
       codigo: 20,
@@ -197,10 +206,6 @@ describe('sending', () => {
         detalleObra: 'Zanjeo para cañería',
       },
     });
-    expect(uploads.map((u) => [u.nombre, u.solicitudId])).toEqual([
-      ['imagen1.pdf', 77],
-      ['imagen2.pdf', 77],
-    ]);
   });
 
   it('sends a continued notice again without documents, a member held without a place too', async () => {
@@ -208,20 +213,20 @@ describe('sending', () => {
       ...heldNotice.interferencia!.toJson(),
       miembros: [miembro(0, 'Pablo Rinaldi'), miembro(-1, 'Sin lugar')],
     });
-    const { h, form } = await openForm(notice);
+    const { repository, form } = await openForm(notice);
     form.submit();
     await form.settled();
     form.submit();
     await form.settled();
     expect(form.state.kind).toBe('success');
-    const [creation, ...rest] = h.bodies() as {
+    expect(askedOf(repository)).toEqual(['setInterference']);
+    const creation = createdIn(repository) as {
       solicitud: number;
       interferencia: {
         miembros: { indice: number; nombre: string }[];
         detalle: { fechaPrevistaInicio: string };
       };
-    }[];
-    expect(rest).toEqual([]);
+    };
     expect(creation.solicitud).toBe(52);
     // The one held without a place goes at its position: the server stores no negative one.
     expect(creation.interferencia.miembros.map((m) => [m.indice, m.nombre])).toEqual([
@@ -237,7 +242,7 @@ describe('sending', () => {
     ['dni', '2511.122'],
     ['celular', '353455.667'],
   ])('fails with no failure kept when %s "%s" is no integer', async (name, value) => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     await fillDatos(form, 1);
     const [member] = form.miembros.state.fieldBlocs;
     member.fieldBlocs[name].updateValue(value);
@@ -247,6 +252,6 @@ describe('sending', () => {
     await form.settled();
     expect(form.state.kind).toBe('failure');
     expect(form.failure).toBeNull();
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 });

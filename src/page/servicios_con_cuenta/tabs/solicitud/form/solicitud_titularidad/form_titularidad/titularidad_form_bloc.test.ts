@@ -1,26 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { CuentaAsociada } from '../../../../../../../model/cuenta_asociada';
 import { Solicitud, SolicitudCuenta } from '../../../../../../../model/solicitud';
-import { cuentaJson, harness } from '../../../../../../../testing/repository_fixtures';
+import { fakeRepository, responds } from '../../../../../../../testing/fake_repository';
+import { cuentaJson } from '../../../../../../../testing/repository_fixtures';
 import {
   datosSolicitante,
   eleccionesSolicitante,
   fillSolicitante,
   textosSolicitante,
 } from '../../../../../../../testing/solicitante_fixture';
-import { SolicitudTitularidadCuentaFormBloc } from './titularidad_form_bloc';
+import { askedOf, createdIn } from '../../../../../../../testing/upload_calls';
+import {
+  SolicitudTitularidadCuentaFormBloc,
+  type TitularidadRepository,
+} from './titularidad_form_bloc';
 
-const created = { status: 'OK', msg: 'Solicitud registrada.', idSolicitud: 90 };
-
+/** The member's form over three linked accounts; the server creates request 90. */
 async function openForm(solicitud: Solicitud | null = null) {
-  const h = await harness(created);
-  h.repository.user = 'ana@quilva.coop';
-  h.repository.account.signedIn(
-    ['3001', '1002', '2003'].map((id) => CuentaAsociada.fromJson(cuentaJson(id))),
-  );
-  const form = new SolicitudTitularidadCuentaFormBloc(h.repository, solicitud);
+  const repository = fakeRepository<TitularidadRepository>({
+    user: 'ana@quilva.coop',
+    cuentasAsociadas: ['3001', '1002', '2003'].map((id) => CuentaAsociada.fromJson(cuentaJson(id))),
+    setNew: responds('OK', 'Solicitud registrada.', 90),
+    uploadImage: responds('OK', 'Documento recibido.'),
+  });
+  const form = new SolicitudTitularidadCuentaFormBloc(repository, solicitud);
   await form.settled();
-  return { h, form };
+  return { repository, form };
 }
 
 const held = (nuevaConexion: Record<string, unknown> | null) =>
@@ -108,7 +113,7 @@ describe('checks of "Datos"', () => {
 
 describe('sending', () => {
   it('creates the ownership change with each field under its key, the rest empty', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     form.idCuenta.updateValue('1002');
     fillSolicitante(form.solicitante);
     form.submit();
@@ -121,7 +126,11 @@ describe('sending', () => {
     await form.settled();
     expect(form.state.kind).toBe('success');
 
-    const [creation] = h.bodies() as Record<string, unknown>[];
+    expect(askedOf(repository)).toEqual([
+      'setNew',
+      ...['dniAnverso', 'dniReverso', 'escritura'].map((key) => `upload ${key}.pdf to 90`),
+    ]);
+    const creation = createdIn(repository);
     expect(creation).toMatchObject({
       codigo: 22,
       tramite: 'Cambio Titularidad',
@@ -137,11 +146,10 @@ describe('sending', () => {
         idCuenta: '1002',
       }).toJson(),
     );
-    expect(h.bodies()).toHaveLength(4);
   });
 
   it('refuses "Datos" without the account, the choices and the ticked terms', async () => {
-    const { h, form } = await openForm();
+    const { repository, form } = await openForm();
     form.submit();
     await form.settled();
     expect(form.state.kind).toBe('submissionFailed');
@@ -152,6 +160,6 @@ describe('sending', () => {
     ]) {
       expect(field.state.error, field.name).toBe('Dato requerido');
     }
-    expect(h.server.received).toHaveLength(0);
+    expect(repository.calls).toEqual([]);
   });
 });
