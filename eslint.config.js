@@ -140,11 +140,11 @@ export default tseslint.config(
       ],
     },
   },
-  // Test helpers stay out of what ships. A rule of its own, so it adds to the ones above
-  // instead of replacing them.
+  // Test helpers stay out of what ships (benchmarks drive the app as tests do). A rule of its
+  // own, so it adds to the ones above instead of replacing them.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['src/testing/**', '**/*.test.{ts,tsx}', 'e2e/**'],
+    ignores: ['src/testing/**', '**/*.test.{ts,tsx}', 'e2e/**', 'scripts/bench/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

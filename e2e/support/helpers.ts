@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import {
   expect,
   type ConsoleMessage,
@@ -6,9 +6,8 @@ import {
   type Page,
   type TestInfo,
 } from '@playwright/test';
-import { join } from 'node:path';
-import { databaseFileName } from '../../server/src/db/open_database';
 import { openDialog, visibleScreen } from '../../scripts/browser/screens';
+import { openServerDatabase, withServerDatabase } from '../../scripts/browser/server_database';
 
 export { openDialog, visibleScreen };
 
@@ -70,24 +69,20 @@ export function runTag(testInfo: TestInfo): string {
   return repeatEachIndex === 0 ? project.name : `${project.name}-r${repeatEachIndex}`;
 }
 
-/** The server's database, read-write, for arranging data and checking what the app stored. */
-export function serverDb(): Database.Database {
+function dataFolder(): string {
   const folder = process.env.QUILVA_E2E_DATA;
   if (!folder) throw new Error('QUILVA_E2E_DATA is not set: run through playwright.config.ts');
-  const db = new Database(join(folder, databaseFileName));
-  // The server and the parallel tests write too: wait for their locks rather than fail.
-  db.pragma('busy_timeout = 5000');
-  return db;
+  return folder;
+}
+
+/** The server's database, read-write, for arranging data and checking what the app stored. */
+export function serverDb(): Database.Database {
+  return openServerDatabase(dataFolder());
 }
 
 /** Runs `work` on the server's database, closed afterwards. */
 export function withServerDb<T>(work: (db: Database.Database) => T): T {
-  const db = serverDb();
-  try {
-    return work(db);
-  } finally {
-    db.close();
-  }
+  return withServerDatabase(dataFolder(), work);
 }
 
 /**

@@ -1,46 +1,20 @@
 import type Database from 'better-sqlite3';
-import { AccountStore, type AccountRow } from '../../server/src/store/accounts';
-import { BillStore, type BillRow } from '../../server/src/store/bills';
-import { ConsumptionStore, type ConsumptionRow } from '../../server/src/store/consumption';
-import {
-  RequestStore,
-  type NewRequest,
-  type RequestRow,
-  type RequestWithOwner,
-} from '../../server/src/store/requests';
-import { UserStore } from '../../server/src/store/users';
+import type { AccountRow } from '../../server/src/store/accounts';
+import type { BillRow } from '../../server/src/store/bills';
+import type { ConsumptionRow } from '../../server/src/store/consumption';
+import type { NewRequest, RequestRow, RequestWithOwner } from '../../server/src/store/requests';
+import { serverStores, type ServerStores } from '../../scripts/browser/server_database';
 import { inServerTransaction, withServerDb } from './helpers';
 
-/**
- * The stand-in's data as tests arrange and read it: through the server's own stores, and typed
- * changes of single rows for what the server never changes itself.
- */
-interface Stores {
-  readonly db: Database.Database;
-  readonly accounts: AccountStore;
-  readonly bills: BillStore;
-  readonly consumption: ConsumptionStore;
-  readonly requests: RequestStore;
-  readonly users: UserStore;
+// The stand-in's data as tests arrange and read them: through the server's own stores, and typed
+// changes of single rows for what the server never changes itself.
+
+function reading<T>(work: (stores: ServerStores) => T): T {
+  return withServerDb((db) => work(serverStores(db)));
 }
 
-function stores(db: Database.Database): Stores {
-  return {
-    db,
-    accounts: new AccountStore(db),
-    bills: new BillStore(db),
-    consumption: new ConsumptionStore(db),
-    requests: new RequestStore(db),
-    users: new UserStore(db),
-  };
-}
-
-function reading<T>(work: (stores: Stores) => T): T {
-  return withServerDb((db) => work(stores(db)));
-}
-
-function writing<T>(work: (stores: Stores) => T): T {
-  return inServerTransaction((db) => work(stores(db)));
+function writing<T>(work: (stores: ServerStores) => T): T {
+  return inServerTransaction((db) => work(serverStores(db)));
 }
 
 function found<T>(row: T | undefined, what: string): T {
@@ -48,7 +22,7 @@ function found<T>(row: T | undefined, what: string): T {
   return row;
 }
 
-function userId({ users }: Stores, email: string): number {
+function userId({ users }: ServerStores, email: string): number {
   return found(users.find(email), `member ${email}`).id;
 }
 

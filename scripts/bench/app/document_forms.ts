@@ -5,12 +5,16 @@
 // member may hold one ownership request in process per account, so each run sends for a linked
 // account with none and cancels its request once sent, as the member could from its card.
 // The new-connection form likewise: six 1 MiB documents sent, "ENVIAR" to the sent page.
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { jpegPhoto, pngFile, type PickedFile } from '../../browser/document_files';
-import { databaseFileName } from '../../../server/src/db/open_database';
+import {
+  codigoCambioTitularidad,
+  Estado,
+  estadosEnTramite,
+} from '../../../server/src/records/request_states';
+import { datosSolicitante } from '../../../src/testing/solicitante_fixture';
 import { openDialog } from '../../browser/screens';
+import { serverStores, withServerDatabase } from '../../browser/server_database';
 import { budgets } from '../budgets';
 import type { Figure, Measurement } from './measurement';
 import {
@@ -26,9 +30,6 @@ import {
 
 const documentBytes = 2 * 1024 * 1024;
 const nuevaConexionDocumentBytes = 1024 * 1024;
-const codigoTitularidad = 11;
-const enTramite = [0, 1, 7, 8, 10];
-const cancelada = 4;
 const solicitudTab = '[role="tabpanel"][data-tab="solicitud"]';
 const titularidadForm = `${solicitudTab} [data-upload-form="titularidad"]`;
 const sentPage = `${solicitudTab} [data-route-name="solicitud-titularidad-success"]`;
@@ -36,57 +37,34 @@ const nuevaConexionForm = `${visibleScreen} [data-upload-form="nueva-cuenta"]`;
 const sinCuentaSentPage = `${visibleScreen} [data-route-name="solicitud-sin-cuenta-success"]`;
 const heapSampleMs = 50;
 
-const datos = {
-  nombreSolicitante: 'Lucía',
-  apellidoSolicitante: 'Ferreyra',
-  dni: '30111222',
-  calle: 'Belgrano',
-  numero: '870',
-  barrio: 'Centro',
-  localidad: 'Villa María',
-  telefonoDeContacto: '3534987654',
-  email: 'lucia@correo.ar',
-};
-
-function withServerDb<T>(dataDir: string, work: (db: Database.Database) => T): T {
-  const db = new Database(join(dataDir, databaseFileName));
-  try {
-    db.pragma('busy_timeout = 5000');
-    return work(db);
-  } finally {
-    db.close();
-  }
-}
-
 /** The member's first linked account with no ownership request in process. */
 function freeAccount(dataDir: string, email: string): string {
-  const row = withServerDb(
-    dataDir,
-    (db) =>
-      db
-        .prepare(
-          `SELECT ua.idcuenta FROM user_accounts ua JOIN users u ON u.id = ua.user_id
-         WHERE u.email = ? AND NOT EXISTS (
-           SELECT 1 FROM requests r WHERE r.idcuenta = ua.idcuenta AND r.codigo = ?
-           AND r.tipo_estado IN (SELECT value FROM json_each(?)))
-         ORDER BY ua.seq LIMIT 1`,
-        )
-        .get(email, codigoTitularidad, JSON.stringify(enTramite)) as
-        { idcuenta: string } | undefined,
-  );
-  if (!row) throw new Error('every linked account has an ownership request in process');
-  return row.idcuenta;
+  const free = withServerDatabase(dataDir, (db) => {
+    const { users, accounts, requests } = serverStores(db);
+    const user = users.find(email);
+    if (!user) throw new Error(`the server has no member ${email}`);
+    return accounts
+      .linkedTo(user.id)
+      .find(
+        ({ idcuenta }) => !requests.hasOpen(idcuenta, codigoCambioTitularidad, estadosEnTramite),
+      );
+  });
+  if (!free) throw new Error('every linked account has an ownership request in process');
+  return free.idcuenta;
 }
 
+/** Cancels the account's ownership requests in process, as the member could from their cards. */
 function cancelOwnershipRequests(dataDir: string, idcuenta: string): void {
-  withServerDb(dataDir, (db) =>
-    db
-      .prepare(
-        `UPDATE requests SET tipo_estado = ?, estado_actual = ?
-         WHERE idcuenta = ? AND codigo = ? AND tipo_estado IN (SELECT value FROM json_each(?))`,
-      )
-      .run(cancelada, cancelada, idcuenta, codigoTitularidad, JSON.stringify(enTramite)),
-  );
+  withServerDatabase(dataDir, (db) => {
+    const { requests } = serverStores(db);
+    const now = new Date().toISOString();
+    for (const request of requests.ofAccountNewestFirst(idcuenta)) {
+      const inProcess = estadosEnTramite.includes(request.tipo_estado);
+      if (request.codigo === codigoCambioTitularidad && inProcess) {
+        requests.changeState(request.id, Estado.cancelada, now);
+      }
+    }
+  });
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -121,7 +99,7 @@ async function fillDatos(form: Locator, idcuenta: string | null): Promise<void> 
   for (const radio of ['Inquilino', 'Residencial', 'Monofásico', 'Casa']) {
     await form.getByRole('radio', { name: radio, exact: true }).click();
   }
-  for (const [field, value] of Object.entries(datos)) {
+  for (const [field, value] of Object.entries(datosSolicitante)) {
     await form.locator(`ion-input[data-field="${field}"] input`).fill(value);
   }
   await form.locator('ion-checkbox[data-field="aceptaTerminos"]').click();

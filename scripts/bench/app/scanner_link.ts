@@ -3,12 +3,11 @@
 // "Escanear QR" to the first frame of the link screen. The scanning engine (ZXing WebAssembly)
 // is fetched while the search screen is read (the click comes once it is), the account looked up
 // once the code is read.
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { databaseFileName } from '../../../server/src/db/open_database';
 import { writeQrVideo } from '../../browser/qr_video';
+import { serverStores, withServerDatabase } from '../../browser/server_database';
 import { budgets } from '../budgets';
 import type { Measurement } from './measurement';
 import {
@@ -28,15 +27,11 @@ const serviciosReady = '[data-servicios="ready"]';
 const cuentaTab = '[data-tab="cuenta"]';
 
 function qrToken(dataDir: string): string {
-  const db = new Database(join(dataDir, databaseFileName), { readonly: true });
-  try {
-    const row = db
-      .prepare('SELECT qr_token FROM accounts WHERE idcuenta = ?')
-      .get(unlinkedAccount) as { qr_token: string };
-    return row.qr_token;
-  } finally {
-    db.close();
-  }
+  const account = withServerDatabase(dataDir, (db) =>
+    serverStores(db).accounts.find(unlinkedAccount),
+  );
+  if (!account) throw new Error(`the server has no account ${unlinkedAccount}`);
+  return account.qr_token;
 }
 
 export const scannerLink: Measurement = {
